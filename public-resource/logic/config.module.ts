@@ -1,0 +1,191 @@
+/**
+ * Compiled-in settings and the constant tables shared by every screen.
+ * Deployment settings come from the build environment (`VITE_*`); the
+ * tables are fixed. The record is frozen: no page may change it.
+ */
+
+export interface CarTypeChild {
+  id: number;
+  name: string;
+  needData: boolean;
+}
+export interface CarTypeGroup {
+  value: { id: number; name: string };
+  children: { value: CarTypeChild }[];
+}
+export interface NavItem {
+  id: 'qiang-dan' | 'order-center' | 'mine';
+  name: string;
+  iconName: string;
+  frameHref: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+
+function setting(name: string): string | undefined {
+  const v = env[name];
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined;
+}
+
+function flag(name: string): boolean {
+  return setting(name) === 'true';
+}
+
+/** The origin the page was served from, when it was served over HTTP at all. */
+function servedOrigin(): string | undefined {
+  const loc = typeof location === 'undefined' ? undefined : location;
+  if (!loc || !/^https?:$/.test(loc.protocol)) return undefined;
+  return loc.origin;
+}
+
+/** A root that ends with exactly one "/" (the main API root's form). */
+export function withTrailingSlash(root: string): string {
+  return root.replace(/\/+$/, '') + '/';
+}
+
+/** A root without a trailing "/" (the file server root's form). */
+export function withoutTrailingSlash(root: string): string {
+  return root.replace(/\/+$/, '');
+}
+
+/** Joins a root and a path with exactly one "/" between them. */
+export function joinUrl(root: string, path: string): string {
+  return withoutTrailingSlash(root) + '/' + path.replace(/^\/+/, '');
+}
+
+/** True on a desktop: the platform string is "Win32" in any letter case, or no host bridge exists. */
+export function detectDevelopMode(platform: string | undefined, hasHostBridge: boolean): boolean {
+  if (typeof platform === 'string' && platform.toLowerCase() === 'win32') return true;
+  return !hasHostBridge;
+}
+
+function hasHostBridge(): boolean {
+  if (typeof window === 'undefined') return false;
+  const w = window as unknown as { api?: unknown; __hostShell?: unknown; frameElement?: unknown; parent?: unknown };
+  if (w.__hostShell || w.api) return true;
+  try {
+    const parent = window.parent as unknown as { __tavrimoEmulator?: unknown } | null;
+    return parent !== window && !!parent?.__tavrimoEmulator;
+  } catch {
+    return false;
+  }
+}
+
+const IS_MOCK_LOGIN = flag('VITE_MOCK_LOGIN');
+const fallbackRoot = servedOrigin() ?? 'http://127.0.0.1:8123';
+const mainRoot = IS_MOCK_LOGIN
+  ? (setting('VITE_MOCK_MAIN_URL') ?? setting('VITE_MAIN_URL') ?? fallbackRoot)
+  : (setting('VITE_MAIN_URL') ?? fallbackRoot);
+
+const CAR_TYPE_LIST: CarTypeGroup[] = [
+  {
+    value: { id: 101, name: '面包车' },
+    children: [
+      { value: { id: 1, name: '小面包车', needData: false } },
+      { value: { id: 2, name: '大面包车', needData: false } },
+    ],
+  },
+  { value: { id: 102, name: '全封厢货' }, children: [{ value: { id: 3, name: '全封厢货', needData: true } }] },
+  { value: { id: 103, name: '半封厢货' }, children: [{ value: { id: 4, name: '半封厢货', needData: true } }] },
+  {
+    value: { id: 104, name: '特种车' },
+    children: [
+      { value: { id: 5, name: '挂车', needData: false } },
+      { value: { id: 6, name: '平板', needData: false } },
+      { value: { id: 7, name: '罐车', needData: false } },
+      { value: { id: 8, name: '冷藏', needData: false } },
+    ],
+  },
+];
+
+function deepFreeze<T>(o: T): T {
+  if (o && typeof o === 'object') {
+    Object.values(o as object).forEach(deepFreeze);
+    Object.freeze(o);
+  }
+  return o;
+}
+
+export const config = deepFreeze({
+  IS_DEVELOP_MODE: detectDevelopMode(
+    typeof navigator === 'undefined' ? undefined : navigator.platform,
+    hasHostBridge(),
+  ),
+  IS_DEBUG_MODE: flag('VITE_DEBUG_MODE'),
+  IS_MOCK_LOGIN,
+
+  API_SUCCESS_VALUE: '1001',
+  API_SIGN_OUTDATE_VALUE: '1002',
+  API_SPECIAL_ERROR_VALUE: '1007',
+
+  MainUrl: withTrailingSlash(mainRoot),
+  FILE_SERVER_DOMAIN: withoutTrailingSlash(setting('VITE_FILE_SERVER_DOMAIN') ?? mainRoot),
+
+  LOGGED_IN_EVIDENCES: ['CarId', 'Sign'] as const,
+
+  UPDATE_LOCATION_PER_TIME: 300000,
+  RESTART_GPS_PER_TIME: 60000,
+  UPDATE_SIGN_PER_TIME: 7200000,
+
+  CAR_TYPE_LIST,
+  CAR_TYPE_SIMPLE_LIST: [
+    '小面包车',
+    '大面包车',
+    '全封厢货',
+    '半封厢货',
+    '特种车 - 挂车',
+    '特种车 - 平板',
+    '特种车 - 罐车',
+    '特种车 - 冷藏',
+  ],
+
+  navListData: [
+    { id: 'qiang-dan', name: '抢单', iconName: 'icon-qiangdan', frameHref: 'order/qiangdan/content' },
+    { id: 'order-center', name: '订单中心', iconName: 'icon-order-center', frameHref: 'order/center/content' },
+    { id: 'mine', name: '我的', iconName: 'icon-mine', frameHref: 'index/mine/content' },
+  ] as NavItem[],
+
+  supportBank: [
+    '中国工商银行',
+    '中国农业银行',
+    '中国银行',
+    '中国建设银行',
+    '交通银行',
+    '上海银行',
+    '招商银行',
+    '平安银行',
+    '中国民生银行',
+    '中信银行',
+    '中国光大银行',
+    '浦发银行',
+    '广发银行',
+    '兴业银行',
+    '杭州银行',
+    '中国邮政储蓄银行',
+  ],
+
+  audtingStatusCode: { NO_UPLOAD: 100, WAIT_AUDTING: 200, FAIL: 300, PASS: 400 },
+
+  uiColor: { bgColor: '#EFEFF4' },
+
+  zhiXiaShiList: ['北京', '上海', '天津', '重庆', '北京市', '上海市', '天津市', '重庆市'],
+
+  /** Mock-login profile, a setting of the mock setup (JSON in `VITE_MOCK_PROFILE`). */
+  MOCK_PROFILE: parseMockProfile(setting('VITE_MOCK_PROFILE')),
+});
+
+export type Config = typeof config;
+
+function parseMockProfile(text: string | undefined): Record<string, unknown> {
+  if (!text) return {};
+  try {
+    const v: unknown = JSON.parse(text);
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+export default config;
