@@ -53,8 +53,9 @@ export function layerOf(rel) {
   const norm = rel.split(path.sep).join('/');
   // Unit tests sit beside their module and may reach test helpers and anything below.
   const isTest = /\.test\.ts$/.test(norm);
+  const subject = isTest ? norm.replace(/\.test\.ts$/, '.ts') : norm;
   for (const layer of LAYERS) {
-    if (layer.files.some((re) => re.test(norm))) return { layer, isTest };
+    if (layer.files.some((re) => re.test(subject))) return { layer, isTest };
   }
   return { layer: undefined, isTest };
 }

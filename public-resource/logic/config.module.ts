@@ -22,7 +22,7 @@ export interface NavItem {
 
 type Env = Record<string, string | boolean | undefined>;
 
-const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+const env: Env = (import.meta.env as Env | undefined) ?? {};
 
 function setting(name: string): string | undefined {
   const v = env[name];

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const eslint = new ESLint({ cwd: root });
+
+async function layerErrors(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.filter((m) => m.ruleId === 'layers/layers').map((m) => m.message);
+}
+
+describe('the layering rule', () => {
+  it.each([
+    ['public-resource/libs/libs.module.ts', "import { cm } from '../logic/common.module';\nexport const x = cm;\n"],
+    ['public-resource/logic/config.module.ts', "import { libs } from '../libs/libs.module';\nexport const x = libs;\n"],
+    ['host/emulator/x.ts', "import { cm } from '../../public-resource/logic/common.module';\nexport const x = cm;\n"],
+    ['server/x.ts', "import { config } from '../public-resource/logic/config.module';\nexport const x = config;\n"],
+    [
+      'pages-resource/order/detail/content/main.ts',
+      "import x from '../../list/content/main';\nexport const y = x;\n",
+    ],
+    ['public-resource/logic/order.module.ts', "import Database from 'better-sqlite3';\nexport const d = Database;\n"],
+  ])('refuses what %s may not import', async (file, code) => {
+    expect(await layerErrors(file, code)).toHaveLength(1);
+  });
+
+  it('refuses a file that no layer covers', async () => {
+    expect(await layerErrors('stray/thing.ts', 'export const a = 1;\n')).toEqual([
+      expect.stringContaining('belongs to no layer'),
+    ]);
+  });
+
+  it.each([
+    ['public-resource/logic/common.module.ts', "import { config } from './config.module';\nexport const x = config;\n"],
+    [
+      'pages-resource/order/detail/content/main.ts',
+      "import { cm } from '../../../../public-resource/logic/common.module';\nimport V from './View.vue';\nexport const x = [cm, V];\n",
+    ],
+  ])('allows what %s may import', async (file, code) => {
+    expect(await layerErrors(file, code)).toEqual([]);
+  });
+
+  it('fails lint on an import cycle', async () => {
+    const cycleEslint = new ESLint({ cwd: root, ignore: false });
+    const [result] = await cycleEslint.lintFiles([path.join(root, 'tools/lint-fixtures/cycle/a.ts')]);
+    expect(result.messages.map((m) => m.ruleId)).toContain('import-x/no-cycle');
+  });
+});
