@@ -1,5 +1,6 @@
 // Finds every page of the widget: the root window, each window page and frame
-// page under pages-resource/, and the emulator. No hand-kept list.
+// page under pages-resource/, and the hosts' own pages (their test fixtures
+// only on request). No hand-kept list.
 import { readdirSync, statSync, existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -23,8 +24,10 @@ export function discoverPages(root: string, opts: { withFixtures?: boolean } = {
   for (const file of walk(path.join(root, 'pages-resource'), [])) {
     if (/[/\\](page[/\\]page|content[/\\]content)\.html$/.test(file)) add(file);
   }
-  for (const file of walk(path.join(root, 'host/emulator'), [])) {
-    if (file.endsWith('.html') && (opts.withFixtures || !/[/\\]fixtures[/\\]/.test(file))) add(file);
+  for (const host of ['host/emulator', 'host/desktop']) {
+    for (const file of walk(path.join(root, host), [])) {
+      if (file.endsWith('.html') && (opts.withFixtures || !/[/\\]fixtures[/\\]/.test(file))) add(file);
+    }
   }
   return entries;
 }
