@@ -1,7 +1,8 @@
 /**
  * How a page finds its host shell: a real shell or the desktop host installs
  * `window.__hostShell`; the phone emulator hands each of its webviews a bridge
- * through its parent document before the page's scripts run.
+ * through its parent document before the page's scripts run. `onHostReady`
+ * is how a page waits for its shell to report it ready.
  */
 import type { HostShell, HostStore } from './shell';
 
@@ -12,6 +13,8 @@ interface EmulatorParent {
 declare global {
   interface Window {
     __hostShell?: HostShell;
+    /** The page's ready function, which a shell (or the desktop host) may call once the page is ready. */
+    apiready?: () => void;
   }
 }
 
@@ -19,9 +22,10 @@ let cached: HostShell | undefined;
 
 /** This page's shell, or undefined when the page runs without one. */
 export function findHostShell(): HostShell | undefined {
-  if (cached) return cached;
   if (typeof window === 'undefined') return undefined;
-  if (window.__hostShell) return (cached = window.__hostShell);
+  // Not cached: the desktop host installs itself after the page's own code has run.
+  if (window.__hostShell) return window.__hostShell;
+  if (cached) return cached;
   try {
     const parent = window.parent as unknown as EmulatorParent;
     if (parent && parent !== (window as unknown) && parent.__tavrimoEmulator) {
@@ -67,4 +71,44 @@ export function browserStore(prefix = 'tavrimo:'): HostStore {
 /** The store of this page's shell, or the browser's when there is no shell. */
 export function hostStore(): HostStore {
   return findHostShell()?.store ?? browserStore();
+}
+
+const readyCallbacks: (() => void)[] = [];
+let readyFunctionInstalled = false;
+
+function installReadyFunction(): void {
+  if (readyFunctionInstalled) return;
+  readyFunctionInstalled = true;
+  const previous = window.apiready;
+  window.apiready = () => {
+    previous?.();
+    for (const cb of readyCallbacks.splice(0)) cb();
+  };
+}
+
+function whenLoaded(fn: () => void): void {
+  // The load event rather than DOMContentLoaded: in a plain browser the desktop
+  // host loads after the page's own code and should be in place when fn runs.
+  if (document.readyState === 'complete') setTimeout(fn, 0);
+  else window.addEventListener('load', () => fn(), { once: true });
+}
+
+/**
+ * Runs fn once when the shell reports this page ready: through the shell's
+ * `onReady`, or its call of the page's ready function `window.apiready`,
+ * whichever comes first. Without any shell, fn runs once the document has loaded.
+ */
+export function onHostReady(fn: () => void): void {
+  if (typeof window === 'undefined') return;
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    fn();
+  };
+  installReadyFunction();
+  readyCallbacks.push(once);
+  const shell = findHostShell();
+  if (shell && typeof shell.onReady === 'function') shell.onReady(once);
+  else if (typeof document !== 'undefined') whenLoaded(once);
 }

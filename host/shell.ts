@@ -792,11 +792,11 @@ export interface DesktopHost extends HostShell {
   ajaxPost(apiUrl: string, body: HttpBody, cb: DesktopReplyCb): void;
   /** GET of a text file; the text goes to successCb, a failure runs errorCb. */
   ajaxLoadText(url: string, successCb: (text: string) => void, errorCb?: () => void): void;
-  /** A confirm dialog answering through the caller's own callbacks. */
+  /** A confirm dialog answering {buttonIndex} through the caller's own callbacks. */
   confirmDialog(
     options: ConfirmOptions,
-    okCb?: (ret?: ConfirmAnswer) => void,
-    cancelCb?: (ret?: ConfirmAnswer) => void,
+    okCb?: (ret: ConfirmAnswer) => void,
+    cancelCb?: (ret: ConfirmAnswer) => void,
   ): void;
   /** A prompt dialog answering {text} through the caller's own callbacks. */
   promptDialog(
