@@ -14,8 +14,10 @@ function isText(v: unknown): v is string {
 }
 
 export const validate = {
+  /** A mobile number; the numeric login field hands it over as a number. */
   isPhoneNumber(value: unknown): boolean {
-    return isText(value) && PHONE.test(value);
+    const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : value;
+    return isText(text) && PHONE.test(text);
   },
 
   isEmail(value: unknown): boolean {
