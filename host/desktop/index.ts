@@ -1,0 +1,57 @@
+/**
+ * Activation of the desktop host. A page calls `activateDesktopHost()` after
+ * its own code; in development mode the host takes the page parameters left
+ * for it, installs itself as the page's bridge and calls the page's ready
+ * function. Anywhere else it does nothing.
+ */
+import type { HostShell } from '../shell';
+import { DesktopBrowserHost, takeLeftPageParams } from './desktop-host';
+import { localStore } from './store';
+
+export {
+  DesktopBrowserHost,
+  widgetRootOf,
+  takeLeftPageParams,
+  EVENT_POLL_MS,
+  FRAME_CONTAINER_ID,
+} from './desktop-host';
+export { fitWithin } from './picture';
+
+interface BridgeWindow {
+  __hostShell?: HostShell;
+  api?: unknown;
+  apiready?: () => void;
+}
+
+// The same decision as the client's configuration makes for IS_DEVELOP_MODE;
+// written out again because this folder may not import client code.
+function hasHostBridge(win: Window): boolean {
+  const w = win as unknown as BridgeWindow;
+  if (w.__hostShell || w.api) return true;
+  try {
+    const parent = win.parent as unknown as { __tavrimoEmulator?: unknown } | null;
+    return parent !== (win as unknown) && !!parent?.__tavrimoEmulator;
+  } catch {
+    return false;
+  }
+}
+
+/** True on a desktop: the platform string is "Win32" in any letter case, or the page has no other bridge. */
+export function isDevelopMode(win: Window = window): boolean {
+  const platform = win.navigator?.platform;
+  if (typeof platform === 'string' && platform.toLowerCase() === 'win32') return true;
+  return !hasHostBridge(win);
+}
+
+/** Installs the desktop host in development mode and returns it; elsewhere returns undefined. */
+export function activateDesktopHost(win: Window = window): DesktopBrowserHost | undefined {
+  const w = win as unknown as BridgeWindow;
+  const existing = w.__hostShell as DesktopBrowserHost | undefined;
+  if (existing?.isDesktopHost) return existing;
+  if (!isDevelopMode(win)) return undefined;
+  const store = localStore(win.localStorage);
+  const host = new DesktopBrowserHost({ window: win, store, left: takeLeftPageParams(store) });
+  w.__hostShell = host;
+  if (typeof w.apiready === 'function') w.apiready();
+  return host;
+}
