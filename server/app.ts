@@ -1,0 +1,143 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import formbody from '@fastify/formbody';
+import multipart, { type MultipartFile } from '@fastify/multipart';
+import { openDatabase } from './db/index.ts';
+import type { Context } from './domain/context.ts';
+import { createServices, type Platform } from './domain/index.ts';
+
+export type { Platform };
+import { BadParameters, envelope, Refusal, ResultCode, SignRejected } from './infra/envelope.ts';
+import { parseQuery } from './infra/query.ts';
+import { redactUrl } from './infra/urls.ts';
+import routes from './routes/index.ts';
+import { DEFAULT_SETTINGS, type Settings } from './settings.ts';
+import { seed } from './seed.ts';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    platform: Platform;
+  }
+}
+
+export interface AppOptions {
+  /** SQLite file, or ":memory:" (the default, for tests). */
+  dataFile?: string;
+  operatorToken: string;
+  /** The clock; tests pass one they can move. */
+  now?: () => number;
+  /** Seed a database that was created just now (or holds no owner). */
+  seed?: boolean;
+  /** Directory of the built widget, served at /widget/. */
+  widgetDir?: string;
+  logger?: boolean | Record<string, unknown>;
+  settings?: Partial<Omit<Settings, 'operatorToken'>>;
+}
+
+/** A picture as the multipart parser hands it to a call. */
+export interface UploadedFile {
+  filename: string;
+  mimetype: string;
+  data: Buffer;
+}
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  if (!options.operatorToken) throw new Error('operatorToken is required');
+  const settings: Settings = { ...DEFAULT_SETTINGS, ...options.settings, operatorToken: options.operatorToken };
+  const app = Fastify({
+    logger:
+      options.logger === undefined || options.logger === false
+        ? false
+        : {
+            ...(options.logger === true ? {} : options.logger),
+            serializers: {
+              // Signs and codes travel in query strings; they never reach the log.
+              req: (req: FastifyRequest) => ({ method: req.method, url: redactUrl(req.url) }),
+            },
+          },
+    routerOptions: { caseSensitive: true, querystringParser: parseQuery },
+    ajv: {
+      customOptions: {
+        // Every parameter schema says additionalProperties: false. Strict mode turns
+        // that into a refusal; otherwise unknown names are silently dropped.
+        removeAdditional: settings.strict ? false : 'all',
+        coerceTypes: 'array',
+        allErrors: true,
+      },
+    },
+  });
+
+  const { db, isNew } = openDatabase(options.dataFile ?? ':memory:');
+  app.addHook('onClose', async () => db.close());
+  const ctx: Context = { db, now: options.now ?? Date.now, settings, log: app.log };
+  app.decorate('platform', { ...ctx, services: createServices(ctx) });
+  // An empty world counts as new, so that a seed cut short is redone at the next start.
+  if (options.seed && (isNew || app.platform.services.owners.count() === 0)) await seed(app.platform);
+
+  await app.register(formbody, { parser: (text: string) => parseQuery(text) });
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    async onFile(part: MultipartFile) {
+      const file: UploadedFile = { filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() };
+      (part as unknown as { value: UploadedFile }).value = file;
+    },
+    limits: { fileSize: settings.uploadLimitBytes, files: 1, fields: 30, fieldSize: 64 * 1024, parts: 32 },
+  });
+
+  app.setErrorHandler(handleError);
+  app.setNotFoundHandler((req, reply) => {
+    if (isBusinessCall(req))
+      return reply.send(envelope(ResultCode.NoSuchCall, `没有这个接口：${req.url.split('?')[0]}`, null));
+    return reply.code(404).send({ error: 'not found' });
+  });
+
+  await app.register(routes, { widgetDir: options.widgetDir });
+  return app;
+}
+
+function isBusinessCall(req: FastifyRequest): boolean {
+  return req.url.startsWith('/api/');
+}
+
+const UPLOAD_REFUSALS: Record<string, string> = {
+  FST_REQ_FILE_TOO_LARGE: '图片太大，请选择较小的图片',
+  FST_FILES_LIMIT: '每次只能上传一张图片',
+  FST_PARTS_LIMIT: '上传内容过多',
+  FST_FIELDS_LIMIT: '上传内容过多',
+};
+
+/** Business calls always answer with the envelope and HTTP 200; other routes keep HTTP codes. */
+function handleError(error: FastifyError, req: FastifyRequest, reply: FastifyReply) {
+  const business = isBusinessCall(req);
+  if (error instanceof SignRejected) return reply.send(envelope(ResultCode.SignExpired, error.message, null));
+  if (error instanceof Refusal) {
+    return business
+      ? reply.send(envelope(ResultCode.Refused, error.message, error.data))
+      : reply.code(409).send({ error: error.message });
+  }
+  const uploadRefusal = error.code ? UPLOAD_REFUSALS[error.code] : undefined;
+  if (uploadRefusal && business) return reply.send(envelope(ResultCode.Refused, uploadRefusal, null));
+  const bad = error.validation ? describeValidation(error) : error instanceof BadParameters ? error.message : undefined;
+  const clientError = bad !== undefined || (error.statusCode !== undefined && error.statusCode < 500);
+  if (!clientError) req.log.error({ err: error }, 'call failed');
+  if (business) {
+    return reply.send(
+      clientError
+        ? envelope(ResultCode.BadParameters, bad ?? error.message, null)
+        : envelope(ResultCode.Failure, '系统繁忙', null),
+    );
+  }
+  return reply
+    .code(clientError ? (error.statusCode ?? 400) : 500)
+    .send({ error: bad ?? (clientError ? error.message : 'server error') });
+}
+
+function describeValidation(error: FastifyError): string {
+  const parts = (error.validation ?? []).map((v) => {
+    const where = error.validationContext ?? '';
+    const p = v.params as Record<string, unknown>;
+    if (v.keyword === 'additionalProperties') return `${where}: unknown parameter "${String(p.additionalProperty)}"`;
+    if (v.keyword === 'required') return `${where}: missing parameter "${String(p.missingProperty)}"`;
+    return `${where}${v.instancePath ? ' ' + v.instancePath.slice(1) : ''} ${v.message ?? ''}`.trim();
+  });
+  return parts.join('; ');
+}

@@ -1,0 +1,165 @@
+import { fenToYuan } from '../infra/money.ts';
+import type { Context } from './context.ts';
+
+/** A row of `owners`. */
+export interface OwnerRow {
+  id: number;
+  phone: string;
+  password_hash: string;
+  cash_password_hash: string | null;
+  name: string;
+  nickname: string;
+  id_card_number: string;
+  car_type: number;
+  car_number: string | null;
+  load_tonnes: number;
+  volume_m3: number;
+  length_m: number;
+  head_pic: string;
+  status: number;
+  no_verified_cause: string;
+  job_status: number;
+  rating: number;
+  balance_fen: number;
+  lock_balance_fen: number;
+  motorcade_id: number;
+  is_sub_car_owner: number;
+  recommend_phone: string;
+  province: string;
+  city: string;
+  area: string;
+  registration_id: string;
+  created_at: number;
+}
+
+/** Certification status codes. */
+export const Status = { NoUpload: 100, Waiting: 200, Failed: 300, Passed: 400 } as const;
+
+/** The profile record as the client reads it (login `Single`, `api/Member/Details`). */
+export interface ProfileRecord {
+  ID: number;
+  Phone: string;
+  Name: string;
+  DriverName: string;
+  HeadPic: string;
+  CarNumber: string;
+  CarType: number;
+  Status: number;
+  JobStatus: number;
+  Rating: number;
+  Balance: number;
+  LockBalance: number;
+  NoVerifiedCause: string;
+  MotorcadeId: number;
+  IsSubCarOwner: boolean;
+  Load: number;
+  Volume: number;
+  Length: number;
+  IDCardNumber: string;
+}
+
+export interface NewOwner {
+  phone: string;
+  passwordHash: string;
+  name: string;
+  carType: number;
+  carNumber: string;
+  recommendPhone?: string;
+  province?: string;
+  city?: string;
+  area?: string;
+}
+
+export class OwnerService {
+  constructor(private readonly ctx: Context) {}
+
+  byId(id: number): OwnerRow | undefined {
+    return this.ctx.db.prepare('SELECT * FROM owners WHERE id = ?').get(id) as OwnerRow | undefined;
+  }
+
+  /** The owner a checked sign names; it exists, since signs go with their owner. */
+  get(id: number): OwnerRow {
+    const row = this.byId(id);
+    if (!row) throw new Error(`owner ${id} vanished`);
+    return row;
+  }
+
+  byPhone(phone: string): OwnerRow | undefined {
+    return this.ctx.db.prepare('SELECT * FROM owners WHERE phone = ?').get(phone) as OwnerRow | undefined;
+  }
+
+  phoneTaken(phone: string): boolean {
+    return this.ctx.db.prepare('SELECT 1 FROM owners WHERE phone = ?').get(phone) !== undefined;
+  }
+
+  /** Whether a plate is registered to anyone but `exceptOwner`. */
+  carNumberTaken(carNumber: string, exceptOwner = 0): boolean {
+    return (
+      this.ctx.db.prepare('SELECT 1 FROM owners WHERE car_number = ? AND id <> ?').get(carNumber, exceptOwner) !==
+      undefined
+    );
+  }
+
+  create(o: NewOwner): OwnerRow {
+    const info = this.ctx.db
+      .prepare(
+        `INSERT INTO owners (phone, password_hash, name, car_type, car_number, recommend_phone, province, city, area, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        o.phone,
+        o.passwordHash,
+        o.name,
+        o.carType,
+        o.carNumber,
+        o.recommendPhone ?? '',
+        o.province ?? '',
+        o.city ?? '',
+        o.area ?? '',
+        this.ctx.now(),
+      );
+    return this.get(Number(info.lastInsertRowid));
+  }
+
+  /** Updates the named columns. Column names come from this code, never from a request. */
+  update(id: number, changes: Partial<Omit<OwnerRow, 'id'>>): void {
+    const cols = Object.keys(changes);
+    if (cols.length === 0) return;
+    for (const c of cols) if (!/^[a-z0-9_]+$/.test(c)) throw new Error(`bad column ${c}`);
+    const sql = `UPDATE owners SET ${cols.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`;
+    this.ctx.db.prepare(sql).run({ ...changes, id });
+  }
+
+  count(): number {
+    return (this.ctx.db.prepare('SELECT COUNT(*) AS n FROM owners').get() as { n: number }).n;
+  }
+
+  list(): OwnerRow[] {
+    return this.ctx.db.prepare('SELECT * FROM owners ORDER BY id').all() as OwnerRow[];
+  }
+
+  /** The profile record; `fileUrl` turns a stored path into a full address. */
+  profile(o: OwnerRow, fileUrl: (path: string) => string): ProfileRecord {
+    return {
+      ID: o.id,
+      Phone: o.phone,
+      Name: o.name,
+      DriverName: o.nickname,
+      HeadPic: o.head_pic ? fileUrl(o.head_pic) : '',
+      CarNumber: o.car_number ?? '',
+      CarType: o.car_type,
+      Status: o.status,
+      JobStatus: o.job_status,
+      Rating: o.rating,
+      Balance: fenToYuan(o.balance_fen),
+      LockBalance: fenToYuan(o.lock_balance_fen),
+      NoVerifiedCause: o.no_verified_cause,
+      MotorcadeId: o.motorcade_id,
+      IsSubCarOwner: o.is_sub_car_owner === 1,
+      Load: o.load_tonnes,
+      Volume: o.volume_m3,
+      Length: o.length_m,
+      IDCardNumber: o.id_card_number,
+    };
+  }
+}

@@ -1,0 +1,62 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { SignRejected } from '../infra/envelope.ts';
+import type { Context } from './context.ts';
+
+/**
+ * Signs are random tokens bound to one owner. Only their SHA-256 is stored, so
+ * a copy of the database opens no account. A temporary sign (for the browser
+ * copies of the upload screens) lives briefly and opens only calls that allow it.
+ */
+export interface SignCheck {
+  ownerId: number;
+  temp: boolean;
+}
+
+function digest(sign: string): string {
+  return createHash('sha256').update(sign).digest('hex');
+}
+
+export class SignService {
+  constructor(private readonly ctx: Context) {}
+
+  issue(ownerId: number, temp = false): string {
+    const sign = randomBytes(32).toString('hex');
+    const now = this.ctx.now();
+    const ttl = temp ? this.ctx.settings.tempSignTtlMs : this.ctx.settings.signTtlMs;
+    this.ctx.db
+      .prepare('INSERT INTO signs (hash, owner_id, temp, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+      .run(digest(sign), ownerId, temp ? 1 : 0, now, now + ttl);
+    return sign;
+  }
+
+  /** Checks a sign against the user id the call names; throws `SignRejected` otherwise. */
+  check(userId: unknown, sign: unknown, allowTemp: boolean): SignCheck {
+    if (typeof sign !== 'string' || sign === '' || typeof userId !== 'number') throw new SignRejected();
+    const row = this.ctx.db.prepare('SELECT owner_id, temp, expires_at FROM signs WHERE hash = ?').get(digest(sign)) as
+      { owner_id: number; temp: number; expires_at: number } | undefined;
+    if (!row || row.owner_id !== userId || row.expires_at <= this.ctx.now()) throw new SignRejected();
+    if (row.temp && !allowTemp) throw new SignRejected();
+    return { ownerId: row.owner_id, temp: row.temp === 1 };
+  }
+
+  /** Replaces a sign by a new one; the old one stops working at once. */
+  renew(ownerId: number, old: string): string {
+    return this.ctx.db.transaction(() => {
+      this.revoke(old);
+      return this.issue(ownerId);
+    })();
+  }
+
+  revoke(sign: string): void {
+    this.ctx.db.prepare('DELETE FROM signs WHERE hash = ?').run(digest(sign));
+  }
+
+  revokeAll(ownerId: number): void {
+    this.ctx.db.prepare('DELETE FROM signs WHERE owner_id = ?').run(ownerId);
+  }
+
+  /** Drops expired signs; called now and then so the table does not grow without end. */
+  sweep(): void {
+    this.ctx.db.prepare('DELETE FROM signs WHERE expires_at <= ?').run(this.ctx.now());
+  }
+}

@@ -1,0 +1,14 @@
+import type { FastifyInstance } from 'fastify';
+import operatorApi from './operator/index.ts';
+import securityRoutes from './security.ts';
+import staticRoutes, { type StaticOptions } from './static.ts';
+
+/**
+ * Every route plugin, one per area. Business calls sit at their exact paths
+ * under "/", so they take no prefix; a new area is one more line here.
+ */
+export default async function routes(app: FastifyInstance, options: StaticOptions) {
+  await app.register(securityRoutes);
+  await app.register(operatorApi, { prefix: '/operator/api' });
+  await app.register(staticRoutes, options);
+}

@@ -1,0 +1,26 @@
+/** Settings of one platform instance; `main.ts` fills them from the environment. */
+export interface Settings {
+  /** Refuse calls that carry a parameter the call does not know. */
+  strict: boolean;
+  /** Value of the `X-Operator-Token` header that opens the operator API. */
+  operatorToken: string;
+  /** Development: SMS codes are also written to the server log. */
+  development: boolean;
+  /** Origin put in front of stored paths (pictures); the request's own origin when absent. */
+  publicOrigin?: string;
+  /** Largest picture accepted by the upload. */
+  uploadLimitBytes: number;
+  signTtlMs: number;
+  tempSignTtlMs: number;
+  /** scrypt cost parameter N; tests lower it to stay fast. */
+  scryptCost: number;
+}
+
+export const DEFAULT_SETTINGS: Omit<Settings, 'operatorToken'> = {
+  strict: true,
+  development: false,
+  uploadLimitBytes: 5 * 1024 * 1024,
+  signTtlMs: 30 * 24 * 3600_000,
+  tempSignTtlMs: 30 * 60_000,
+  scryptCost: 1 << 14,
+};

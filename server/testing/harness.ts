@@ -1,0 +1,158 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- replies are read loosely by the tests, as JSON. */
+import { createHash } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { buildApp, type AppOptions } from '../app.ts';
+import type { Envelope } from '../infra/envelope.ts';
+
+export const OPERATOR_TOKEN = 'test-operator-token';
+
+/** A clock the tests move by hand. */
+export function makeClock(start = Date.UTC(2025, 0, 6, 2, 0, 0)) {
+  let t = start;
+  return {
+    now: () => t,
+    advance(ms: number) {
+      t += ms;
+    },
+  };
+}
+
+export type Clock = ReturnType<typeof makeClock>;
+
+export interface Harness {
+  app: FastifyInstance;
+  clock: Clock;
+  get(url: string, params?: Record<string, unknown>): Promise<Envelope<any>>;
+  post(url: string, params?: Record<string, unknown>): Promise<Envelope<any>>;
+  multipart(
+    url: string,
+    fields: Record<string, string>,
+    file?: { name: string; data: Buffer; type?: string; field?: string },
+  ): Promise<Envelope<any>>;
+  operator(
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    body?: unknown,
+  ): Promise<{ status: number; body: any }>;
+  close(): Promise<void>;
+}
+
+function query(params: Record<string, unknown>): string {
+  return Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+}
+
+/** A platform in memory, strict, with a cheap scrypt cost and a movable clock. */
+export async function startPlatform(options: Partial<AppOptions> = {}): Promise<Harness> {
+  const clock = makeClock();
+  const app = await buildApp({
+    operatorToken: OPERATOR_TOKEN,
+    now: clock.now,
+    ...options,
+    settings: { scryptCost: 1024, ...options.settings },
+  });
+  const parse = (body: string) => JSON.parse(body) as Envelope<any>;
+  return {
+    app,
+    clock,
+    async get(url, params = {}) {
+      const q = query(params);
+      const res = await app.inject({ method: 'GET', url: q ? `${url}${url.includes('?') ? '&' : '?'}${q}` : url });
+      if (res.statusCode !== 200) throw new Error(`HTTP ${res.statusCode}: ${res.body}`);
+      return parse(res.body);
+    },
+    async post(url, params = {}) {
+      const res = await app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        payload: query(params),
+      });
+      if (res.statusCode !== 200) throw new Error(`HTTP ${res.statusCode}: ${res.body}`);
+      return parse(res.body);
+    },
+    async multipart(url, fields, file) {
+      const form = new FormData();
+      for (const [k, v] of Object.entries(fields)) form.append(k, v);
+      if (file)
+        form.append(
+          file.field ?? 'file',
+          new Blob([new Uint8Array(file.data)], { type: file.type ?? 'image/jpeg' }),
+          file.name,
+        );
+      const encoded = new Response(form);
+      const res = await app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': encoded.headers.get('content-type')! },
+        payload: Buffer.from(await encoded.arrayBuffer()),
+      });
+      if (res.statusCode !== 200) throw new Error(`HTTP ${res.statusCode}: ${res.body}`);
+      return parse(res.body);
+    },
+    async operator(method, url, body) {
+      const res = await app.inject({
+        method,
+        url: `/operator/api${url}`,
+        headers: { 'x-operator-token': OPERATOR_TOKEN },
+        ...(body === undefined ? {} : { payload: body as Record<string, unknown> }),
+      });
+      return { status: res.statusCode, body: res.body ? JSON.parse(res.body) : undefined };
+    },
+    close: () => app.close(),
+  };
+}
+
+/** The wire form of a typed password. */
+export function md5(text: string): string {
+  return createHash('md5').update(text).digest('hex');
+}
+
+/** The picture code the platform drew for a device (what the owner reads off the image). */
+export function picCodeOf(h: Harness, device: string): string {
+  const row = h.app.platform.db.prepare('SELECT code FROM pic_codes WHERE device_code = ?').get(device) as
+    { code: string } | undefined;
+  if (!row) throw new Error(`no picture code for ${device}`);
+  return row.code;
+}
+
+/** Requests a picture code and an SMS code, and answers the SMS code from the outbox. */
+export async function smsCode(h: Harness, phone: string, ctype: number, device = 'device-1'): Promise<string> {
+  await h.get('/api/security/GetPicVCodeBase64', { devicecode: device });
+  const sent = await h.post('/api/security/sendsms', {
+    Phone: phone,
+    PicVCode: picCodeOf(h, device),
+    CType: ctype,
+    DeviceCode: device,
+  });
+  if (sent.ResultCode !== '1001') throw new Error(`sendsms: ${sent.Message}`);
+  const { sms } = (await h.operator('GET', `/sms?phone=${phone}`)).body;
+  return sms[0].code;
+}
+
+let plateSeq = 0;
+
+/** Registers a new owner through the wire; answers his id and sign. */
+export async function registerOwner(
+  h: Harness,
+  phone: string,
+  password = 'abc123',
+): Promise<{ id: number; sign: string; single: any }> {
+  const code = await smsCode(h, phone, 1, `dev-${phone}`);
+  h.clock.advance(61_000);
+  plateSeq += 1;
+  const res = await h.post('/api/security/register', {
+    Phone: phone,
+    Password: md5(password),
+    CarType: 3,
+    Name: '测试车主',
+    CarNumber: `粤B${String(10000 + plateSeq).slice(-5)}`,
+    VCode: code,
+    Province: '广东省',
+    City: '深圳市',
+    Area: '南山区',
+  });
+  if (res.ResultCode !== '1001') throw new Error(`register: ${res.Message}`);
+  return { id: res.Data.Single.ID, sign: res.Data.Sign, single: res.Data.Single };
+}
