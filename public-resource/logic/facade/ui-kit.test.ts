@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { formatDate, parseDate, uiKit } from './ui-kit';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+async function settle(): Promise<void> {
+  await nextTick();
+  await nextTick();
+}
+
+describe('action sheet', () => {
+  it('shows groups apart, captions untappable, and runs a button once tapped', async () => {
+    const camera = vi.fn();
+    const cancel = vi.fn();
+    uiKit.actionSheet([
+      [{ text: '请选择获取图片方式', label: true }, { text: '相机', onClick: camera }, { text: '相册' }],
+      [{ text: '取消', color: 'rgb(238, 10, 36)', onClick: cancel }],
+    ]);
+    await settle();
+    const sheet = document.querySelector('.van-action-sheet')!;
+    expect(sheet.querySelector('.van-action-sheet__description')!.textContent).toBe('请选择获取图片方式');
+    expect(sheet.querySelectorAll('.van-action-sheet__gap')).toHaveLength(1);
+    const buttons = [...sheet.querySelectorAll<HTMLButtonElement>('button.van-action-sheet__item')];
+    expect(buttons.map((b) => b.textContent)).toEqual(['相机', '相册', '取消']);
+    expect(buttons[2].style.color).toBe('rgb(238, 10, 36)');
+    buttons[0].click();
+    expect(camera).toHaveBeenCalledOnce();
+    expect(cancel).not.toHaveBeenCalled();
+  });
+});
+
+describe('pickers bound to an input', () => {
+  it('opens on a tap and leaves the input read-only until then', async () => {
+    const input = document.createElement('input');
+    input.id = 'car-type';
+    document.body.appendChild(input);
+    uiKit.openSimplePicker('car-type', { title: '请选择', values: ['小面包车', '大面包车'] });
+    expect(input.readOnly).toBe(true);
+    expect(document.querySelector('.van-picker')).toBeNull();
+    input.click();
+    await settle();
+    const picker = document.querySelector('.van-picker')!;
+    expect(picker.querySelector('.van-picker__title')!.textContent).toBe('请选择');
+    expect(picker.querySelector('.van-picker__confirm')!.textContent).toBe('确定');
+    const onInput = vi.fn();
+    input.addEventListener('input', onInput);
+    (picker.querySelector('.van-picker__confirm') as HTMLButtonElement).click();
+    await settle();
+    expect(input.value).toBe('小面包车');
+    expect(onInput).toHaveBeenCalled();
+  });
+
+  it('does nothing for a missing input', () => {
+    expect(() => uiKit.openSimplePicker('nope', { values: [] }).open()).not.toThrow();
+  });
+
+  it('reads and writes dates as YYYY-MM-DD', () => {
+    expect(formatDate(parseDate('2026-3-7')!)).toBe('2026-03-07');
+    expect(parseDate('tomorrow')).toBeUndefined();
+  });
+});
+
+describe('alert', () => {
+  it('shows the message alone and runs the callback only once dismissed', async () => {
+    const cb = vi.fn();
+    uiKit.alert('<b>该手机号已注册</b>', cb);
+    await settle();
+    const dialog = document.querySelector('.van-dialog')!;
+    expect(dialog.querySelector('.van-dialog__header')).toBeNull();
+    expect(dialog.querySelector('.van-dialog__message')!.textContent).toBe('<b>该手机号已注册</b>');
+    expect(cb).not.toHaveBeenCalled();
+    (dialog.querySelector('.van-dialog__confirm') as HTMLButtonElement).click();
+    await settle();
+    await Promise.resolve();
+    expect(cb).toHaveBeenCalledOnce();
+  });
+});
