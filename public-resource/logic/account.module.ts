@@ -1,0 +1,274 @@
+/**
+ * The owner's account: login, registration, the sign and its renewal, the
+ * profile cache, certificate data, passwords, avatar, working status and
+ * logout. Every other service takes the sign and the user id from here.
+ */
+import { config } from './config.module';
+import { cm } from './common.module';
+import { libs, locStorage } from '../libs/libs.module';
+import { accountState, md5Hex, type ProfileRecord } from './account.state';
+import { carModule } from './car.module';
+import { shortcutModule } from './shortcut.module';
+
+export { infoKeyArr, md5Hex } from './account.state';
+
+type Cb<T = unknown> = (data: T) => void;
+
+const api = (path: string) => config.MainUrl + path;
+
+export interface RegisterForm {
+  UserAccount?: string;
+  PassWord?: string;
+  CarType?: unknown;
+  DriverName?: string;
+  Platenumber?: string;
+  RecommendPhone?: string;
+  VerificationCode?: string;
+  Province?: string;
+  City?: string;
+  Area?: string;
+}
+
+export interface PasswordResetForm {
+  CarOwnerPhone?: string;
+  VerificationCode?: string;
+  PassWord?: string;
+}
+
+/** The certificate form's fields, sent under the same names. */
+export const CERTIFICATE_FIELDS = [
+  'Name',
+  'DriverName',
+  'IDCardNumber',
+  'CarType',
+  'Volume',
+  'Length',
+  'Load',
+  'CarNumber',
+  'IDCardPic1',
+  'IDCardPic2',
+  'DrivingPic',
+  'TradingPic',
+  'DriverPic',
+  'InsurancePic',
+  'CarOwnerPic',
+] as const;
+
+const LOGOUT_EVENTS = [
+  'user-already-logout',
+  'user-already-logout-qiang-dan',
+  'user-already-logout-order-center',
+  'user-already-logout-mine',
+];
+
+export const accountModule = {
+  getSign: accountState.getSign,
+  getCarId: accountState.getCarId,
+  isLoggedIn: accountState.isLoggedIn,
+  getCarOwnerInfoFromLocal: accountState.getCarOwnerInfoFromLocal,
+  saveCarOwnerInfoToLocal: accountState.saveProfile,
+  updateCarOwnerInfo: accountState.updateCarOwnerInfo,
+  publishAlreadyLoginEvent: accountState.publishAlreadyLoginEvent,
+
+  getNowWorkingStatus(): unknown {
+    return locStorage.get('WorkState');
+  },
+
+  login(userAccount: unknown, password: string, cb?: Cb<Record<string, unknown>>) {
+    cm.ajaxPost({
+      apiUrl: api('api/security/login'),
+      ajaxParams: { UserAccount: userAccount, PassWord: md5Hex(password) },
+      successCb: (data: unknown) => {
+        const d = (data ?? {}) as Record<string, unknown>;
+        locStorage.set('Sign', d.Sign);
+        if (d.Single != null) accountState.saveProfile(d.Single as ProfileRecord);
+        cb?.(d);
+      },
+    });
+  },
+
+  register(form: RegisterForm, cb?: Cb<Record<string, unknown>>) {
+    cm.ajaxPost({
+      apiUrl: api('api/security/register'),
+      ajaxParams: {
+        Phone: form.UserAccount,
+        Password: md5Hex(form.PassWord ?? ''),
+        CarType: form.CarType,
+        Name: form.DriverName,
+        CarNumber: form.Platenumber,
+        RecommendPhone: form.RecommendPhone,
+        VCode: form.VerificationCode,
+        Province: form.Province,
+        City: form.City,
+        Area: form.Area,
+      },
+      successCb: (data: unknown) => {
+        const d = (data ?? {}) as Record<string, unknown>;
+        locStorage.set('Sign', d.Sign);
+        accountState.saveProfile(d.Single as ProfileRecord);
+        cb?.(d);
+        accountState.publishAlreadyLoginEvent();
+      },
+    });
+  },
+
+  modifyCarownerInfo({ params, successCb, failCb }: { params: Record<string, unknown>; successCb?: Cb; failCb?: Cb }) {
+    const ajaxParams: Record<string, unknown> = {};
+    for (const field of CERTIFICATE_FIELDS) ajaxParams[field] = params[field];
+    ajaxParams.Sign = accountState.getSign();
+    ajaxParams.UserId = accountState.getCarId();
+    cm.ajaxPost({
+      apiUrl: api('api/Member/UpdateCertificate'),
+      ajaxParams: libs.cleanEmptyParams(ajaxParams),
+      successCb: (data: unknown) => {
+        accountState.updateCarOwnerInfo();
+        successCb?.(data);
+      },
+      failCb,
+    });
+  },
+
+  forgetPwdReset(form: PasswordResetForm, cb?: Cb) {
+    cm.ajaxPost({
+      apiUrl: api('api/Security/UpdatePassword'),
+      ajaxParams: {
+        Phone: form.CarOwnerPhone,
+        VCode: form.VerificationCode,
+        NewPassword: md5Hex(form.PassWord ?? ''),
+      },
+      successCb: cb,
+    });
+  },
+
+  modifyPayPassword(form: PasswordResetForm, cb?: Cb) {
+    cm.ajaxPost({
+      apiUrl: api('api/Security/UpdateCashPassword'),
+      ajaxParams: {
+        Phone: form.CarOwnerPhone,
+        VCode: form.VerificationCode,
+        NewPassword: md5Hex(form.PassWord ?? ''),
+        sign: accountState.getSign(),
+        userId: accountState.getCarId(),
+      },
+      successCb: cb,
+    });
+  },
+
+  checkCarNumberUnique(carNumber: string, cb?: Cb<boolean>) {
+    cm.ajaxGet({
+      apiUrl: api('api/security/checkcarnumber'),
+      ajaxParams: { carNumber },
+      successCb: cb as Cb,
+    });
+  },
+
+  checkMobileNumberUnique(phone: string, cb?: Cb<boolean>) {
+    cm.ajaxGet({ apiUrl: api('api/security/checkPhone'), ajaxParams: { phone }, successCb: cb as Cb });
+  },
+
+  updateWorkingStatus({
+    toBeState,
+    successCb,
+    failCb,
+    errorCb,
+  }: {
+    toBeState: boolean;
+    successCb?: Cb;
+    failCb?: Cb;
+    errorCb?: () => void;
+  }) {
+    cm.ajaxPost({
+      apiUrl: api('api/Member/ChangeJobStatus'),
+      ajaxParams: { Sign: accountState.getSign(), userId: accountState.getCarId(), status: toBeState ? 1 : 0 },
+      successCb: (data: unknown) => {
+        locStorage.set('WorkState', toBeState);
+        successCb?.(data);
+      },
+      failCb,
+      errorCb,
+    });
+  },
+
+  getCertPicData(cb?: Cb<unknown[]>) {
+    cm.ajaxGet({
+      apiUrl: api('api/Member/CertificateList'),
+      ajaxParams: { Sign: accountState.getSign(), userId: accountState.getCarId() },
+      successCb: cb as Cb,
+    });
+  },
+
+  updateAvatar({ picPath, successCb }: { picPath: string; successCb?: Cb }) {
+    cm.ajaxPost({
+      apiUrl: api('api/Member/UpdateHeadPic'),
+      ajaxParams: { Sign: accountState.getSign(), userId: accountState.getCarId(), HeadPic: picPath },
+      successCb,
+    });
+  },
+
+  /** A short-lived sign for the browser copies of the upload screens; nothing is stored. */
+  getBrowserUploadSign(cb?: Cb<string>) {
+    cm.ajaxGet({
+      apiUrl: api('api/Security/RefreshSign'),
+      ajaxParams: { Sign: accountState.getSign(), userId: accountState.getCarId(), isTemp: true },
+      successCb: cb as Cb,
+    });
+  },
+
+  /** Renews the sign when more than two hours have passed since the last renewal. */
+  updateSignFromServer(now: number = Date.now()) {
+    if (!accountState.isLoggedIn()) return;
+    const last = locStorage.get<number>('lastUpdateSignTimestamp');
+    if (typeof last !== 'number' || !(now - last > config.UPDATE_SIGN_PER_TIME)) return;
+    // Written before asking, so a failed renewal waits another two hours.
+    locStorage.set('lastUpdateSignTimestamp', now);
+    cm.ajaxGet({
+      apiUrl: api('api/Security/RefreshSign'),
+      ajaxParams: { sign: accountState.getSign(), userId: accountState.getCarId(), isTemp: false },
+      silentMode: true,
+      successCb: (data: unknown) => {
+        locStorage.set('Sign', data);
+      },
+      failCb: () => {
+        locStorage.clear();
+        shortcutModule.redirectToLoginPage();
+      },
+    });
+  },
+
+  /** Logs out; with `signOutdated` the server is not told (it already refused the sign). */
+  logout(cb?: () => void, signOutdated = false) {
+    if (!signOutdated) {
+      const sign = accountState.getSign();
+      const userId = accountState.getCarId();
+      if (sign && userId) {
+        cm.ajaxGet({ apiUrl: api('api/security/logout'), ajaxParams: { sign, userId } });
+      }
+    }
+    locStorage.clear();
+    for (const name of LOGOUT_EVENTS) cm.sendEvent(name);
+    shortcutModule.redirectToLoginPage();
+    cb?.();
+  },
+
+  /** The login check every start passes through; answers whether the owner is logged in. */
+  checkLogin({
+    successCb,
+    failCb,
+    ifOnlyWantFailResult = false,
+  }: { successCb?: () => void; failCb?: () => void; ifOnlyWantFailResult?: boolean } = {}): boolean {
+    if (!accountState.isLoggedIn()) {
+      shortcutModule.redirectToLoginPage();
+      failCb?.();
+      return false;
+    }
+    if (ifOnlyWantFailResult) return true;
+    carModule.checkCertificatesAudting();
+    successCb?.();
+    return true;
+  },
+};
+
+// The request layer logs the owner out when the server refuses the sign.
+cm.__onSignOutdated(() => accountModule.logout(undefined, true));
+
+export default accountModule;
