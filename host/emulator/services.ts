@@ -1,0 +1,151 @@
+// Everything a bridge reaches besides the webviews: pictures, downloads,
+// pull-to-refresh, the status bar, the image cache and the plugins.
+import type { HostPlugins, ImageCacheResult, PluginName, StatusBarOptions, ClipboardPlugin } from '../shell';
+import { Downloads } from './downloads';
+import { isLocalPath } from './files';
+import type { Phone } from './phone';
+import { Pictures } from './pictures';
+import { ImageClips } from './plugins/image-clip';
+import { LinkedPickers } from './plugins/linked-picker';
+import { PositioningService } from './plugins/positioning';
+import { PushService } from './plugins/push';
+import { RegionSelectors } from './plugins/region-selector';
+import { RefreshHeaders } from './refresh';
+import { text } from './ui';
+import type { Webview } from './webviews';
+
+export const PLUGIN_NAMES: PluginName[] = [
+  'regionSelector',
+  'linkedPicker',
+  'positioning',
+  'push',
+  'imageClip',
+  'clipboard',
+];
+
+let cacheCounter = 0;
+
+export class Services {
+  readonly refresh: RefreshHeaders;
+  readonly pictures: Pictures;
+  readonly downloads: Downloads;
+  readonly positioning: PositioningService;
+  readonly push: PushService;
+  readonly regions: RegionSelectors;
+  readonly pickers: LinkedPickers;
+  readonly clips: ImageClips;
+  statusBarStyle: StatusBarOptions = { style: 'dark' };
+
+  constructor(
+    private readonly phone: Phone,
+    private readonly statusBarEl: () => HTMLElement | null,
+  ) {
+    this.refresh = new RefreshHeaders(phone);
+    this.pictures = new Pictures(phone);
+    this.downloads = new Downloads(phone, phone.network);
+    this.positioning = new PositioningService(phone, phone.settings, () => phone.saveSettings());
+    this.push = new PushService(phone, new URL('/', phone.widgetRoot));
+    this.regions = new RegionSelectors(phone);
+    this.pickers = new LinkedPickers(phone);
+    this.clips = new ImageClips(phone);
+    phone.onRestart.push(
+      () => this.positioning.reset(),
+      () => this.push.reset(),
+      () => this.regions.closeAll(),
+      () => this.clips.close(),
+      () => this.pictures.pick('cancel'),
+    );
+  }
+
+  enabled(name: PluginName): boolean {
+    return !this.phone.settings.disabledPlugins.includes(name);
+  }
+
+  setEnabled(name: PluginName, on: boolean): void {
+    const off = new Set(this.phone.settings.disabledPlugins);
+    if (on) off.delete(name);
+    else off.add(name);
+    this.phone.settings.disabledPlugins = [...off];
+    this.phone.saveSettings();
+  }
+
+  plugin<N extends PluginName>(webview: Webview, name: N): HostPlugins[N] | undefined {
+    if (!PLUGIN_NAMES.includes(name) || !this.enabled(name)) return undefined;
+    const made: { [K in PluginName]: () => HostPlugins[K] } = {
+      regionSelector: () => this.regions.plugin(webview),
+      linkedPicker: () => this.pickers.plugin(webview),
+      positioning: () => this.positioning.plugin(webview),
+      push: () => this.push.plugin(webview),
+      imageClip: () => this.clips.plugin(webview),
+      clipboard: () => this.clipboard(webview),
+    };
+    return made[name]() as HostPlugins[N];
+  }
+
+  private clipboard(webview: Webview): ClipboardPlugin {
+    return {
+      set: (options, cb) => {
+        const entry = this.phone.call(webview, 'clipboard.set', options);
+        this.phone.clipboard = text(options?.value);
+        navigator.clipboard?.writeText(this.phone.clipboard).catch(() => undefined);
+        this.phone.answer(webview, entry, cb, { status: true });
+        this.phone.changed();
+      },
+      get: (cb) => {
+        const entry = this.phone.call(webview, 'clipboard.get');
+        this.phone.answer(webview, entry, cb, { value: this.phone.clipboard });
+      },
+    };
+  }
+
+  async imageCache(url: string): Promise<ImageCacheResult> {
+    try {
+      const res = await fetch(new URL(url, this.phone.widgetRoot).href);
+      if (!res.ok) return { status: false, url };
+      const path = `fs://tvm-imagecache/${++cacheCounter}`;
+      this.phone.files.put(path, await res.blob());
+      return { status: true, url: this.phone.files.objectUrl(path) ?? url };
+    } catch {
+      return { status: false, url };
+    }
+  }
+
+  statusBar(options: StatusBarOptions): void {
+    this.statusBarStyle = { style: options?.style === 'light' ? 'light' : 'dark', color: options?.color };
+    const bar = this.statusBarEl();
+    if (bar) {
+      bar.dataset.style = this.statusBarStyle.style;
+      bar.style.background = this.statusBarStyle.color ?? '';
+    }
+    this.phone.changed();
+  }
+
+  /** Local pictures (`fs://…`) shown by a page's <img> come from the file store. */
+  watchLocalImages(webview: Webview): void {
+    const doc = webview.iframe.contentDocument;
+    if (!doc) return;
+    const swap = (img: Element) => {
+      const src = img.getAttribute('src');
+      if (!isLocalPath(src)) return;
+      const url = this.phone.files.objectUrl(src);
+      if (url) {
+        img.setAttribute('data-local-src', src);
+        img.setAttribute('src', url);
+      }
+    };
+    const observer = new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.type === 'attributes') swap(r.target as Element);
+        else
+          r.addedNodes.forEach((n) => {
+            if (n.nodeType !== 1) return;
+            const e = n as Element;
+            if (e.tagName === 'IMG') swap(e);
+            e.querySelectorAll?.('img').forEach(swap);
+          });
+      }
+    });
+    observer.observe(doc, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+    webview.extras.set('local-images', { dispose: () => observer.disconnect() });
+  }
+}
