@@ -1,0 +1,72 @@
+// Drives the client in the phone emulator against the local platform: each
+// test gets a fresh platform and a fresh phone, and reads what the owner sees
+// through the emulator's test API and the pages' own texts.
+import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import { startPlatform, type Platform } from './platform';
+
+export interface Phone {
+  page: Page;
+  /** The webview (window or frame) of this name. */
+  view(name: string): FrameLocator;
+  windows(): Promise<string[]>;
+  toasts(): Promise<string[]>;
+  store(): Promise<Record<string, unknown>>;
+  press(button: string, arg?: unknown): Promise<void>;
+  idle(): Promise<void>;
+  /** Logs in on the login window with a seeded owner. */
+  login(account: string, password?: string): Promise<void>;
+  emulator<T>(fn: string, ...args: unknown[]): Promise<T>;
+}
+
+export const SEEDED = {
+  certified: '13800000001',
+  underReview: '13800000002',
+  nothingUploaded: '13800000003',
+} as const;
+
+export const test = base.extend<{ platform: Platform; phone: Phone; systemType: 'android' | 'ios' }>({
+  systemType: ['android', { option: true }],
+  // eslint-disable-next-line no-empty-pattern
+  platform: async ({}, use) => {
+    const platform = await startPlatform();
+    await use(platform);
+    await platform.close();
+  },
+  phone: async ({ page, platform, systemType }, use) => {
+    const emulator = <T>(fn: string, ...args: unknown[]) =>
+      page.evaluate(
+        ([f, a]) => {
+          const api = (window as unknown as { __tavrimoEmulator: Record<string, (...x: unknown[]) => unknown> })
+            .__tavrimoEmulator;
+          return api[f as string](...(a as unknown[]));
+        },
+        [fn, args] as const,
+      ) as Promise<T>;
+    await page.goto(`${platform.origin}/widget/host/emulator/index.html?system=${systemType}`);
+    await page.waitForFunction(() => '__tavrimoEmulator' in window);
+    const phone: Phone = {
+      page,
+      emulator,
+      view: (name) => page.frameLocator(`iframe[data-webview="${name}"]`),
+      windows: async () => (await emulator<{ name: string }[]>('windows')).map((w) => w.name),
+      toasts: async () => (await emulator<{ msg: string }[]>('toasts')).map((t) => t.msg),
+      store: () => emulator('store'),
+      press: async (button, arg) => {
+        await emulator('press', button, arg);
+      },
+      idle: async () => {
+        await emulator('idle');
+      },
+      async login(account, password = 'abc123') {
+        await expect.poll(() => phone.windows()).toContain('index/login/page');
+        const form = phone.view('index/login/page').locator('#login-form');
+        await form.getByPlaceholder('填写您的手机号码').fill(account);
+        await form.getByPlaceholder('填写您的密码').fill(password);
+        await form.getByRole('button', { name: '登录' }).click();
+      },
+    };
+    await use(phone);
+  },
+});
+
+export { expect };

@@ -1,0 +1,12 @@
+import { createApp } from 'vue';
+import { onHostReady } from '../../../../host/bridge';
+import { cp } from '../../../../public-resource/logic/common.page';
+import { libs } from '../../../../public-resource/libs/libs.module';
+import LoginForm from './LoginForm.vue';
+
+onHostReady(() => {
+  const app = createApp(LoginForm);
+  cp.runContent(app);
+  libs.keybackExitApp();
+  app.mount('#app');
+});

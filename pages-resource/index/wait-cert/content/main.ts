@@ -1,0 +1,10 @@
+import { createApp } from 'vue';
+import { onHostReady } from '../../../../host/bridge';
+import { cp } from '../../../../public-resource/logic/common.page';
+import ControlArea from './ControlArea.vue';
+
+onHostReady(() => {
+  const app = createApp(ControlArea);
+  cp.runContent(app);
+  app.mount('#app');
+});

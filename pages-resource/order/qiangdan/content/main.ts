@@ -1,0 +1,16 @@
+import { createApp } from 'vue';
+import { onHostReady } from '../../../../host/bridge';
+import { cp } from '../../../../public-resource/logic/common.page';
+import { cm } from '../../../../public-resource/logic/common.module';
+import { accountModule } from '../../../../public-resource/logic/account.module';
+import { startAfterLogin, resetAfterLogout } from './qiangdan';
+import OrderList from './OrderList.vue';
+
+onHostReady(() => {
+  const app = createApp(OrderList);
+  cp.runContent(app);
+  app.mount('#app');
+  cm.addEventListener('user-already-login-qiang-dan', startAfterLogin);
+  accountModule.checkLogin({ ifOnlyWantFailResult: false });
+  cm.addEventListener('user-already-logout-qiang-dan', resetAfterLogout);
+});

@@ -1,0 +1,58 @@
+/**
+ * The window page of a screen: a header bar (back button and title) above an
+ * empty content area, and the screen's frame opened into that area. Every
+ * screen with a frame uses it, so all windows look and behave alike.
+ */
+import { cm } from '../../../logic/common.module';
+import { cp } from '../../../logic/common.page';
+import './screen-window.css';
+
+export interface ScreenWindowOptions {
+  /** Header title. */
+  title: string;
+  /** Whether the header shows the back button (default true). */
+  back?: boolean;
+  /** The frame to open, e.g. `index/wait-cert/content`; none for windows that keep their body. */
+  frame?: string;
+  /** Hand this window's page parameters on to the frame unchanged. */
+  passPageParam?: boolean;
+  /** Extra frame options. */
+  frameOptions?: Record<string, unknown>;
+}
+
+/** Builds the header and the content area of a window page (text only, no markup). */
+export function renderWindowChrome(doc: Document, title: string, back: boolean): void {
+  const header = doc.createElement('header');
+  header.id = 'page-header';
+  header.className = 'page-header';
+  if (back) {
+    const btn = doc.createElement('button');
+    btn.id = 'btn-close-page';
+    btn.className = 'page-header-back';
+    btn.type = 'button';
+    btn.setAttribute('aria-label', '返回');
+    btn.textContent = '‹';
+    header.appendChild(btn);
+  }
+  const h1 = doc.createElement('h1');
+  h1.className = 'page-header-title';
+  h1.textContent = title;
+  header.appendChild(h1);
+  const content = doc.createElement('main');
+  content.id = 'page-content';
+  content.className = 'page-content';
+  doc.body.prepend(header, content);
+}
+
+/** Runs a window page: chrome, bootstrap, then its frame. */
+export function startScreenWindow(options: ScreenWindowOptions): void {
+  renderWindowChrome(document, options.title, options.back !== false);
+  cp.runPage();
+  if (options.frame) {
+    cm.openFrame({
+      name: options.frame,
+      ...(options.passPageParam ? { pageParam: cm.getPageParam() } : {}),
+      ...options.frameOptions,
+    });
+  }
+}

@@ -1,0 +1,43 @@
+/**
+ * The main window's state and its login-driven work: once per login it
+ * starts position reporting, applies the push setting, registers the device
+ * and starts the sign renewal clock; a logout undoes it.
+ */
+import { reactive } from 'vue';
+import { cm } from '../public-resource/logic/common.module';
+import { config } from '../public-resource/logic/config.module';
+import { accountModule } from '../public-resource/logic/account.module';
+import { locationModule } from '../public-resource/logic/location.module';
+import { pushModule } from '../public-resource/logic/push.module';
+import { locStorage } from '../public-resource/libs/libs.module';
+
+export const mainState = reactive({
+  activeIndex: 0,
+  goodsSourceCity: '',
+  loginWorkDone: false,
+});
+
+export function activate(index: number): void {
+  if (index === mainState.activeIndex) return;
+  mainState.activeIndex = index;
+  cm.setFrameGroupIndex({ name: 'main-frame-group', index });
+  cm.sendEvent(`${config.navListData[index].id}-script-run`);
+}
+
+export function onLogin(): void {
+  if (mainState.loginWorkDone) return;
+  mainState.loginWorkDone = true;
+  locationModule.locateOn();
+  pushModule.initIfAcceptPush();
+  pushModule.sendJpushInfo();
+  locStorage.set('lastUpdateSignTimestamp', Date.now());
+  cm.addEventListener('resume', () => accountModule.updateSignFromServer());
+}
+
+export function onLogout(): void {
+  mainState.loginWorkDone = false;
+  cm.removeEventListener('resume');
+  locationModule.locateOff();
+  activate(0);
+  mainState.goodsSourceCity = '';
+}
