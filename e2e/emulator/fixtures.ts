@@ -7,7 +7,8 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-const WIDGET = path.resolve('dist/widget');
+// The built widget; WIDGET_DIR points elsewhere (a private build while others rebuild dist/).
+const WIDGET = path.resolve(process.env.WIDGET_DIR ?? 'dist/widget');
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -216,6 +217,17 @@ export class Emulator {
     const f = this.frame(name);
     await f.waitForFunction(() => window.probe?.ready === true);
     return f;
+  }
+
+  /** Opens a probe page as a window from the webview `from` and waits for it to be ready. */
+  async openWindow(from: string, name: string, options: { query?: string; pageParam?: Record<string, unknown> } = {}) {
+    const url = PROBE + (options.query ? '?' + options.query : '');
+    await this.frame(from).evaluate(([name, url, pageParam]) => window.probe.shell!.openWin({ name, url, pageParam }), [
+      name,
+      url,
+      options.pageParam,
+    ] as const);
+    return this.ready(name);
   }
 
   windows() {

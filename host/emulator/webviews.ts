@@ -237,7 +237,7 @@ export class WebviewManager {
   private readonly byIframe = new Map<HTMLIFrameElement, Webview>();
   private chain: Promise<void> = Promise.resolve();
   private pendingOps = 0;
-  private animating = 0;
+  private animatedOps = 0;
   private readonly windowsEl: HTMLDivElement;
 
   constructor(
@@ -287,18 +287,25 @@ export class WebviewManager {
     }
   }
 
-  // Window transitions run strictly one after another; an operation that has to
-  // wait for a running one is a warning, since a phone would drop or garble it.
-  private enqueue(source: string, op: string, run: () => Promise<void>): Promise<void> {
-    if (this.pendingOps > 0 && this.animating > 0) {
+  // Window transitions run strictly one after another, each from a task of its
+  // own (the caller never sees the effect synchronously). One asked for while
+  // an animated transition runs or waits is a warning: a phone would drop or
+  // garble it.
+  private enqueue(source: string, op: string, animated: boolean, run: () => Promise<void>): Promise<void> {
+    if (this.animatedOps > 0) {
       this.log.warn(source, op, 'asked for while another window transition animates; carried out after it');
     }
     this.pendingOps++;
-    const next = this.chain.then(run).catch((e: unknown) => {
-      this.log.add({ level: 'error', source, op, note: String(e) });
-    });
+    if (animated) this.animatedOps++;
+    const next = this.chain
+      .then(() => new Promise((r) => setTimeout(r, 0)))
+      .then(run)
+      .catch((e: unknown) => {
+        this.log.add({ level: 'error', source, op, note: String(e) });
+      });
     this.chain = next.finally(() => {
       this.pendingOps--;
+      if (animated) this.animatedOps--;
       this.hooks.changed();
     });
     return this.chain;
@@ -306,13 +313,10 @@ export class WebviewManager {
 
   private async animate(el: HTMLElement, keyframes: Keyframe[], duration: number): Promise<void> {
     if (duration <= 0 || typeof el.animate !== 'function') return;
-    this.animating++;
     try {
       await el.animate(keyframes, { duration, easing: 'ease-out' }).finished;
     } catch {
       // An element removed mid-animation ends it.
-    } finally {
-      this.animating--;
     }
   }
 
@@ -348,7 +352,7 @@ export class WebviewManager {
   }
 
   openWindow(source: string, opts: WindowOptions): Promise<void> {
-    return this.enqueue(source, 'openWin', async () => {
+    return this.enqueue(source, 'openWin', animates(opts.animation), async () => {
       const existing = this.findWindow(opts.name);
       if (existing) {
         if (opts.pageParam !== undefined) existing.webview.pageParam = opts.pageParam;
@@ -390,7 +394,7 @@ export class WebviewManager {
   }
 
   closeWindow(source: string, name: string | undefined, animation?: Animation): Promise<void> {
-    return this.enqueue(source, 'closeWin', async () => {
+    return this.enqueue(source, 'closeWin', animates(animation), async () => {
       const win = name ? this.findWindow(name) : this.findWindow(source);
       if (!win) {
         this.log.warn(source, 'closeWin', `no window "${name ?? source}" is open`);
@@ -411,7 +415,7 @@ export class WebviewManager {
   }
 
   closeToWindow(source: string, name: string, animation?: Animation): Promise<void> {
-    return this.enqueue(source, 'closeToWin', async () => {
+    return this.enqueue(source, 'closeToWin', animates(animation), async () => {
       const target = this.findWindow(name);
       if (!target) {
         this.log.warn(source, 'closeToWin', `no window "${name}" is open; nothing closed`);
@@ -658,6 +662,10 @@ export interface WindowInfo {
   loaded: boolean;
   frames: { name: string; url: string; rect: Rect; hidden: boolean; loaded: boolean }[];
   groups: { name: string; index: number; rect: Rect; frames: string[] }[];
+}
+
+function animates(anim: Animation | undefined): boolean {
+  return !!anim && (anim.type ?? 'none') !== 'none' && (anim.duration ?? 300) > 0;
 }
 
 function clampIndex(index: number, length: number): number {
