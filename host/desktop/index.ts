@@ -3,6 +3,10 @@
  * its own code; in development mode the host takes the page parameters left
  * for it, installs itself as the page's bridge and calls the page's ready
  * function. Anywhere else it does nothing.
+ *
+ * Nothing activates on import: the client's configuration decides development
+ * mode by finding no bridge, so it has to be evaluated before this host
+ * installs one.
  */
 import type { HostShell } from '../shell';
 import { DesktopBrowserHost, takeLeftPageParams } from './desktop-host';
