@@ -14,14 +14,16 @@ describe('config', () => {
   });
 
   it.each([
-    ['Win32', true, true],
-    ['win32', true, true],
-    ['WIN32', true, true],
-    ['Win64', true, false],
-    ['Linux armv8l', true, false],
-    ['iPhone', true, false],
-    ['Linux x86_64', false, true],
-  ])('platform %s with bridge %s is development mode: %s', (platform, bridge, expected) => {
+    ['Win32', 'shell', true],
+    ['win32', 'shell', true],
+    ['WIN32', 'none', true],
+    ['Win64', 'shell', false],
+    ['Linux armv8l', 'shell', false],
+    ['iPhone', 'shell', false],
+    ['Linux x86_64', 'none', true],
+    ['Win32', 'emulator', false],
+    ['Linux x86_64', 'emulator', false],
+  ] as const)('platform %s with bridge %s is development mode: %s', (platform, bridge, expected) => {
     expect(detectDevelopMode(platform, bridge)).toBe(expected);
   });
 

@@ -55,21 +55,29 @@ export function joinUrl(root: string, path: string): string {
   return withoutTrailingSlash(root) + '/' + path.replace(/^\/+/, '');
 }
 
-/** True on a desktop: the platform string is "Win32" in any letter case, or no host bridge exists. */
-export function detectDevelopMode(platform: string | undefined, hasHostBridge: boolean): boolean {
+/** Which bridge a page has: none (a plain browser), a shell's, or the phone emulator's. */
+export type BridgeKind = 'none' | 'shell' | 'emulator';
+
+/**
+ * True on a desktop: the platform string is "Win32" in any letter case, or no
+ * host bridge exists. A page inside the phone emulator runs as on a phone even
+ * when the emulator itself runs on a Windows desktop.
+ */
+export function detectDevelopMode(platform: string | undefined, bridge: BridgeKind): boolean {
+  if (bridge === 'emulator') return false;
   if (typeof platform === 'string' && platform.toLowerCase() === 'win32') return true;
-  return !hasHostBridge;
+  return bridge === 'none';
 }
 
-function hasHostBridge(): boolean {
-  if (typeof window === 'undefined') return false;
-  const w = window as unknown as { api?: unknown; __hostShell?: unknown; frameElement?: unknown; parent?: unknown };
-  if (w.__hostShell || w.api) return true;
+function bridgeKind(): BridgeKind {
+  if (typeof window === 'undefined') return 'none';
+  const w = window as unknown as { api?: unknown; __hostShell?: unknown };
+  if (w.__hostShell || w.api) return 'shell';
   try {
     const parent = window.parent as unknown as { __tavrimoEmulator?: unknown } | null;
-    return parent !== window && !!parent?.__tavrimoEmulator;
+    return parent !== window && !!parent?.__tavrimoEmulator ? 'emulator' : 'none';
   } catch {
-    return false;
+    return 'none';
   }
 }
 
@@ -111,7 +119,7 @@ function deepFreeze<T>(o: T): T {
 export const config = deepFreeze({
   IS_DEVELOP_MODE: detectDevelopMode(
     typeof navigator === 'undefined' ? undefined : navigator.platform,
-    hasHostBridge(),
+    bridgeKind(),
   ),
   IS_DEBUG_MODE: flag('VITE_DEBUG_MODE'),
   IS_MOCK_LOGIN,
