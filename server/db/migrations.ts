@@ -1,3 +1,5 @@
+import { freightSchema } from './migrations-freight.ts';
+
 /**
  * Schema steps, applied in order and never edited once released: a change to
  * the schema is a new step at the end. Money columns hold whole fen.
@@ -131,4 +133,5 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  freightSchema,
 ];
