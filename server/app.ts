@@ -3,6 +3,7 @@ import formbody from '@fastify/formbody';
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import { openDatabase } from './db/index.ts';
 import type { Context } from './domain/context.ts';
+import type { UploadedFile } from './domain/files.ts';
 import { createServices, type Platform } from './domain/index.ts';
 
 export type { Platform };
@@ -31,13 +32,6 @@ export interface AppOptions {
   widgetDir?: string;
   logger?: boolean | Record<string, unknown>;
   settings?: Partial<Omit<Settings, 'operatorToken'>>;
-}
-
-/** A picture as the multipart parser hands it to a call. */
-export interface UploadedFile {
-  filename: string;
-  mimetype: string;
-  data: Buffer;
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {

@@ -1,9 +1,15 @@
 import { AccountService } from './accounts.ts';
+import { CertificateService } from './certificates.ts';
 import { CodeService } from './codes.ts';
 import type { Context } from './context.ts';
+import { FileService } from './files.ts';
+import { NoticeService } from './notices.ts';
 import { OwnerService } from './owners.ts';
+import { PositionService } from './positions.ts';
+import { PushHub } from './push.ts';
 import { RateLimiter } from './rate-limit.ts';
 import { SignService } from './signs.ts';
+import { VersionService } from './versions.ts';
 
 /** Every domain service of the platform, built once per instance. */
 export function createServices(ctx: Context) {
@@ -12,7 +18,13 @@ export function createServices(ctx: Context) {
   const signs = new SignService(ctx);
   const codes = new CodeService(ctx, owners, limiter);
   const accounts = new AccountService(ctx, owners, signs, codes, limiter);
-  return { limiter, owners, signs, codes, accounts };
+  const files = new FileService(ctx);
+  const certificates = new CertificateService(ctx, owners, files);
+  const notices = new NoticeService(ctx);
+  const positions = new PositionService(ctx);
+  const push = new PushHub();
+  const versions = new VersionService(ctx);
+  return { limiter, owners, signs, codes, accounts, files, certificates, notices, positions, push, versions };
 }
 
 export type Services = ReturnType<typeof createServices>;

@@ -1,5 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import commonRoutes from './common.ts';
+import fileRoutes from './files.ts';
+import memberRoutes from './member.ts';
 import operatorApi from './operator/index.ts';
+import pageRoutes from './pages.ts';
+import pushRoutes from './push.ts';
 import securityRoutes from './security.ts';
 import staticRoutes, { type StaticOptions } from './static.ts';
 
@@ -9,6 +14,11 @@ import staticRoutes, { type StaticOptions } from './static.ts';
  */
 export default async function routes(app: FastifyInstance, options: StaticOptions) {
   await app.register(securityRoutes);
+  await app.register(memberRoutes);
+  await app.register(commonRoutes);
+  await app.register(fileRoutes);
+  await app.register(pushRoutes);
+  await app.register(pageRoutes);
   await app.register(operatorApi, { prefix: '/operator/api' });
   await app.register(staticRoutes, options);
 }

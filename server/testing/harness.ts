@@ -156,3 +156,25 @@ export async function registerOwner(
   if (res.ResultCode !== '1001') throw new Error(`register: ${res.Message}`);
   return { id: res.Data.Single.ID, sign: res.Data.Sign, single: res.Data.Single };
 }
+
+/** Enough of a JPEG for the content check: the start-of-image marker and some bytes. */
+export function jpegBytes(size = 256): Buffer {
+  const b = Buffer.alloc(size, 0x20);
+  b.set([0xff, 0xd8, 0xff, 0xe0], 0);
+  return b;
+}
+
+/** Uploads a picture as the client does; answers the server path. */
+export async function uploadPicture(
+  h: Harness,
+  owner: { id: number; sign: string },
+  name = 'photo.jpg',
+): Promise<string> {
+  const res = await h.multipart(
+    '/api/Upload/MultiFiles?tname=carowner',
+    { userid: String(owner.id), sign: owner.sign },
+    { name, data: jpegBytes() },
+  );
+  if (res.ResultCode !== '1001') throw new Error(`upload: ${res.Message}`);
+  return res.Data.file;
+}

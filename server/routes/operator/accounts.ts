@@ -1,35 +1,150 @@
 import type { FastifyInstance } from 'fastify';
+import { Refusal } from '../../infra/envelope.ts';
+import { fenToYuan, yuanToFen } from '../../infra/money.ts';
 import { publicUrl } from '../../infra/urls.ts';
 
-/** Owners and the SMS outbox. */
+const idParam = {
+  type: 'object',
+  properties: { id: { type: 'integer', minimum: 1 } },
+  required: ['id'],
+};
+const yuan = {
+  anyOf: [
+    { type: 'number', minimum: 0 },
+    { type: 'string', maxLength: 20 },
+  ],
+};
+
+function body(properties: Record<string, unknown>, required: string[] = []) {
+  return { type: 'object', properties, required, additionalProperties: false };
+}
+
+/** Owners, certificate reviews, balances, fleet membership and the SMS outbox. */
 export default async function accountsOperator(app: FastifyInstance) {
-  const { owners, codes } = app.platform.services;
+  const { owners, codes, certificates, positions } = app.platform.services;
+
+  function existing(id: number) {
+    const o = owners.byId(id);
+    if (!o) throw Object.assign(new Error(`no owner ${id}`), { statusCode: 404 });
+    return o;
+  }
 
   app.get('/owners', { schema: {} }, async (req) => ({
     owners: owners.list().map((o) => owners.profile(o, (p) => publicUrl(req, p))),
   }));
 
-  app.get(
-    '/sms',
+  app.get('/owners/:id', { schema: { params: idParam } }, async (req) => {
+    const { id } = req.params as { id: number };
+    const o = existing(id);
+    return {
+      profile: owners.profile(o, (p) => publicUrl(req, p)),
+      registrationId: o.registration_id,
+      region: { province: o.province, city: o.city, area: o.area },
+      position: positions.get(id) ?? null,
+      certificates: certificates.list(id).map((c) => ({
+        creType: c.cre_type,
+        url: publicUrl(req, c.file_path),
+        expired: c.expired,
+        isVerify: c.is_verify === null ? null : c.is_verify === 1,
+      })),
+    };
+  });
+
+  app.post(
+    '/owners/:id/review',
     {
       schema: {
-        querystring: { type: 'object', properties: { phone: { type: 'string' } }, additionalProperties: false },
+        params: idParam,
+        body: body(
+          {
+            pass: { type: 'boolean' },
+            reason: { type: 'string', maxLength: 200 },
+            failedTypes: { type: 'array', items: { type: 'integer' } },
+          },
+          ['pass'],
+        ),
       },
     },
     async (req) => {
-      const { phone } = req.query as { phone?: string };
-      const entries = codes.outbox().filter((e) => !phone || e.phone === phone);
-      return {
-        sms: entries.map((e) => ({
-          id: e.id,
-          phone: e.phone,
-          ctype: e.ctype,
-          code: e.code,
-          createdAt: e.created_at,
-          expiresAt: e.expires_at,
-          used: e.used_at !== null,
-        })),
-      };
+      const { id } = req.params as { id: number };
+      const b = req.body as { pass: boolean; reason?: string; failedTypes?: number[] };
+      existing(id);
+      certificates.review(id, b.pass, b.reason, b.failedTypes);
+      return { status: owners.get(id).status };
     },
   );
+
+  app.post(
+    '/owners/:id/certificates/:creType/expiry',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          properties: { id: { type: 'integer' }, creType: { type: 'integer' } },
+          required: ['id', 'creType'],
+        },
+        body: body({ expired: { type: 'string', maxLength: 20 } }, ['expired']),
+      },
+    },
+    async (req) => {
+      const { id, creType } = req.params as { id: number; creType: number };
+      certificates.setExpiry(existing(id).id, creType, (req.body as { expired: string }).expired);
+      return { ok: true };
+    },
+  );
+
+  app.post(
+    '/owners/:id/balance',
+    { schema: { params: idParam, body: body({ balance: yuan, lockBalance: yuan }) } },
+    async (req) => {
+      const { id } = req.params as { id: number };
+      const o = existing(id);
+      const b = req.body as { balance?: number | string; lockBalance?: number | string };
+      const balance = b.balance === undefined ? o.balance_fen : yuanToFen(b.balance);
+      const lock = b.lockBalance === undefined ? o.lock_balance_fen : yuanToFen(b.lockBalance);
+      if (balance === undefined || lock === undefined) throw new Refusal('amounts are yuan with at most two decimals');
+      if (lock > balance) throw new Refusal('the locked balance cannot exceed the balance');
+      owners.update(id, { balance_fen: balance, lock_balance_fen: lock });
+      return { balance: fenToYuan(balance), lockBalance: fenToYuan(lock) };
+    },
+  );
+
+  app.post(
+    '/owners/:id/fleet',
+    {
+      schema: {
+        params: idParam,
+        body: body({ isSubCarOwner: { type: 'boolean' }, motorcadeId: { type: 'integer', minimum: 0 } }, [
+          'isSubCarOwner',
+        ]),
+      },
+    },
+    async (req) => {
+      const { id } = req.params as { id: number };
+      const o = existing(id);
+      const b = req.body as { isSubCarOwner: boolean; motorcadeId?: number };
+      owners.update(id, {
+        is_sub_car_owner: b.isSubCarOwner ? 1 : 0,
+        motorcade_id: b.motorcadeId ?? (b.isSubCarOwner ? o.motorcade_id : 0),
+      });
+      const after = owners.get(id);
+      return { isSubCarOwner: after.is_sub_car_owner === 1, motorcadeId: after.motorcade_id };
+    },
+  );
+
+  app.get('/sms', { schema: { querystring: body({ phone: { type: 'string', maxLength: 20 } }) } }, async (req) => {
+    const { phone } = req.query as { phone?: string };
+    const entries = codes.outbox().filter((e) => !phone || e.phone === phone);
+    return {
+      sms: entries.map((e) => ({
+        id: e.id,
+        phone: e.phone,
+        ctype: e.ctype,
+        code: e.code,
+        createdAt: e.created_at,
+        expiresAt: e.expires_at,
+        used: e.used_at !== null,
+      })),
+    };
+  });
 }

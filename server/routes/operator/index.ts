@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import accountsOperator from './accounts.ts';
+import messagesOperator from './messages.ts';
 
 function tokenMatches(req: FastifyRequest, expected: string): boolean {
   const given = req.headers['x-operator-token'];
@@ -22,4 +23,5 @@ export default async function operatorApi(app: FastifyInstance) {
     }
   });
   await app.register(accountsOperator);
+  await app.register(messagesOperator);
 }

@@ -1,0 +1,94 @@
+import { Refusal } from '../infra/envelope.ts';
+import type { Context } from './context.ts';
+
+/** Device types of the version call: 1 Android, 2 iOS. */
+export const DEVICE_TYPES: readonly number[] = [1, 2];
+/** `appClassify` of the truck owner's client. */
+export const CAR_OWNER_APP = 1;
+
+export interface VersionRecord {
+  IsForceUpdating: boolean;
+  VersionNumber: string;
+  Title: string;
+  Description: string;
+  FileUrl: string;
+}
+
+interface VersionRow {
+  version_number: string;
+  is_force: number;
+  title: string;
+  description: string;
+  file_url: string;
+}
+
+/** Compares dotted version numbers part by part ("1.10" is after "1.9"). */
+export function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map((x) => parseInt(x, 10) || 0);
+  const pb = b.split('.').map((x) => parseInt(x, 10) || 0);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d !== 0) return d < 0 ? -1 : 1;
+  }
+  return 0;
+}
+
+export const VERSION_NUMBER = /^\d+(\.\d+){0,3}$/;
+
+export class VersionService {
+  constructor(private readonly ctx: Context) {}
+
+  publish(v: {
+    deviceType: number;
+    versionNumber: string;
+    isForce: boolean;
+    title?: string;
+    description?: string;
+    fileUrl: string;
+  }): void {
+    if (!DEVICE_TYPES.includes(v.deviceType)) throw new Refusal('deviceType must be 1 (Android) or 2 (iOS)');
+    if (!VERSION_NUMBER.test(v.versionNumber)) throw new Refusal('versionNumber must be dotted digits, e.g. 1.2.0');
+    this.ctx.db
+      .prepare(
+        'INSERT INTO versions (device_type, version_number, is_force, title, description, file_url, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        v.deviceType,
+        v.versionNumber,
+        v.isForce ? 1 : 0,
+        v.title ?? '',
+        v.description ?? '',
+        v.fileUrl,
+        this.ctx.now(),
+      );
+  }
+
+  /**
+   * The newest version after `current` for the device. The update is enforced
+   * when any version after `current` was published as enforced, so skipping an
+   * enforced one is not possible by waiting for the next.
+   */
+  latest(deviceType: number | undefined, current: string, appClassify: number): VersionRecord {
+    const none = new Refusal('没有发现新版本');
+    if (deviceType === undefined || appClassify !== CAR_OWNER_APP) throw none;
+    const newer = (
+      this.ctx.db.prepare('SELECT * FROM versions WHERE device_type = ? ORDER BY id').all(deviceType) as VersionRow[]
+    ).filter((r) => compareVersions(r.version_number, current) > 0);
+    if (newer.length === 0) throw none;
+    const top = newer.reduce((a, b) => (compareVersions(b.version_number, a.version_number) >= 0 ? b : a));
+    return {
+      IsForceUpdating: newer.some((r) => r.is_force === 1),
+      VersionNumber: top.version_number,
+      Title: top.title,
+      Description: top.description,
+      FileUrl: top.file_url,
+    };
+  }
+
+  list(): (VersionRow & { device_type: number; id: number })[] {
+    return this.ctx.db.prepare('SELECT * FROM versions ORDER BY id DESC').all() as (VersionRow & {
+      device_type: number;
+      id: number;
+    })[];
+  }
+}

@@ -1,0 +1,55 @@
+import type { FastifyInstance } from 'fastify';
+import { FILE_PATH, type UploadedFile } from '../domain/files.ts';
+import { defineCall } from '../infra/call.ts';
+import { Int, Text } from '../infra/schemas.ts';
+
+/** The file server's calls (picture upload, version check) and the stored pictures. */
+export default async function fileRoutes(app: FastifyInstance) {
+  const { files, versions } = app.platform.services;
+
+  // One picture per call. The client's file name and declared type are ignored:
+  // the content decides the type, the platform the name.
+  defineCall<{ file: UploadedFile }>(app, {
+    method: 'POST',
+    url: '/api/Upload/MultiFiles',
+    query: { tname: { type: 'string', enum: ['carowner'] } },
+    params: { file: { type: 'object' } },
+    required: ['file'],
+    auth: { user: 'userid', sign: 'sign', allowTemp: true },
+    handler: ({ params, ownerId, req }) => ({
+      file: files.store(ownerId, (req.query as { tname?: string }).tname ?? 'carowner', params.file.data),
+    }),
+  });
+
+  defineCall<{ v: string; deviceType?: number; appClassify: number }>(app, {
+    method: 'GET',
+    url: '/api/Version/GetLatestVersion',
+    params: { v: Text(20), deviceType: Int(), appClassify: Int() },
+    required: ['v', 'appClassify'],
+    handler: ({ params }) => versions.latest(params.deviceType, params.v, params.appClassify),
+  });
+
+  app.get(
+    '/files/:table/:name',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          properties: { table: { type: 'string', pattern: '^[a-z]+$' }, name: { type: 'string', maxLength: 40 } },
+          required: ['table', 'name'],
+        },
+      },
+    },
+    async (req, reply) => {
+      const { table, name } = req.params as { table: string; name: string };
+      const path = `/files/${table}/${name}`;
+      const file = FILE_PATH.test(path) ? files.get(path) : undefined;
+      if (!file) return reply.code(404).send({ error: 'not found' });
+      return reply
+        .header('content-type', file.mime)
+        .header('x-content-type-options', 'nosniff')
+        .header('cache-control', 'private, max-age=86400, immutable')
+        .send(file.data);
+    },
+  );
+}

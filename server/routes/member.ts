@@ -1,0 +1,133 @@
+import type { FastifyInstance } from 'fastify';
+import { CERTIFICATES, type CertificateField } from '../domain/certificates.ts';
+import { defineCall, type ParamSchema } from '../infra/call.ts';
+import { Int, Num, Text } from '../infra/schemas.ts';
+import { publicUrl } from '../infra/urls.ts';
+
+type CertificateParams = {
+  Name?: string;
+  DriverName?: string;
+  IDCardNumber?: string;
+  CarType?: number;
+  Volume?: number;
+  Length?: number;
+  Load?: number;
+  CarNumber?: string;
+} & Partial<Record<CertificateField, string>>;
+
+const PicturePath: ParamSchema = Text(200);
+
+/** Profile, certification, avatar, working status and position of the signed-in owner. */
+export default async function memberRoutes(app: FastifyInstance) {
+  const { owners, certificates, files, positions } = app.platform.services;
+
+  defineCall(app, {
+    method: 'GET',
+    url: '/api/Member/Details',
+    params: {},
+    auth: { user: 'userId', sign: 'sign' },
+    handler: ({ ownerId, req }) => owners.profile(owners.get(ownerId), (p) => publicUrl(req, p)),
+  });
+
+  defineCall<CertificateParams>(app, {
+    method: 'POST',
+    url: '/api/Member/UpdateCertificate',
+    params: {
+      Name: Text(30),
+      DriverName: Text(30),
+      IDCardNumber: Text(18),
+      CarType: Int(),
+      Volume: Num(0, 1000),
+      Length: Num(0, 100),
+      Load: Num(0, 1000),
+      CarNumber: Text(10),
+      ...Object.fromEntries(CERTIFICATES.map((c) => [c.field, PicturePath])),
+    },
+    // The browser copy of the certificate screen submits with the temporary sign.
+    auth: { user: 'UserId', sign: 'Sign', allowTemp: true },
+    handler: ({ params: p, ownerId }) =>
+      certificates.update(ownerId, {
+        Name: p.Name,
+        DriverName: p.DriverName,
+        IDCardNumber: p.IDCardNumber,
+        CarType: p.CarType,
+        Volume: p.Volume,
+        Length: p.Length,
+        Load: p.Load,
+        CarNumber: p.CarNumber,
+        pictures: Object.fromEntries(CERTIFICATES.map((c) => [c.field, p[c.field]])),
+      }),
+  });
+
+  defineCall(app, {
+    method: 'GET',
+    url: '/api/Member/CertificateList',
+    params: {},
+    auth: { user: 'userId', sign: 'Sign', allowTemp: true },
+    handler: ({ ownerId, req }) =>
+      certificates.list(ownerId).map((r) => ({
+        CreType: r.cre_type,
+        CreExpired: r.expired,
+        FullCrePicUrl: r.file_path ? publicUrl(req, r.file_path) : '',
+        // Absent while nobody has reviewed the picture.
+        ...(r.is_verify === null ? {} : { IsVerify: r.is_verify === 1 }),
+      })),
+  });
+
+  defineCall<{ HeadPic: string }>(app, {
+    method: 'POST',
+    url: '/api/Member/UpdateHeadPic',
+    params: { HeadPic: PicturePath },
+    required: ['HeadPic'],
+    auth: { user: 'userId', sign: 'Sign' },
+    handler({ params, ownerId, req }) {
+      files.requireOwn(ownerId, params.HeadPic);
+      owners.update(ownerId, { head_pic: params.HeadPic });
+      return publicUrl(req, params.HeadPic);
+    },
+  });
+
+  defineCall<{ status: number }>(app, {
+    method: 'POST',
+    url: '/api/Member/ChangeJobStatus',
+    params: { status: { type: 'integer', enum: [0, 1] } },
+    required: ['status'],
+    auth: { user: 'userId', sign: 'Sign' },
+    handler({ params, ownerId }) {
+      owners.update(ownerId, { job_status: params.status });
+      return params.status;
+    },
+  });
+
+  defineCall<{
+    XCoord?: number;
+    YCoord?: number;
+    Province?: string;
+    City?: string;
+    Area?: string;
+    Address?: string;
+  }>(app, {
+    method: 'POST',
+    url: '/api/Member/UploadCoordinate',
+    params: {
+      XCoord: Num(-90, 90),
+      YCoord: Num(-180, 180),
+      Province: Text(30),
+      City: Text(30),
+      Area: Text(30),
+      Address: Text(200),
+    },
+    auth: { user: 'UserId', sign: 'sign' },
+    handler({ params: p, ownerId }) {
+      positions.report(ownerId, {
+        lat: p.XCoord,
+        lon: p.YCoord,
+        province: p.Province,
+        city: p.City,
+        area: p.Area,
+        address: p.Address,
+      });
+      return null;
+    },
+  });
+}
