@@ -165,7 +165,7 @@ export class Pictures {
           resolve({ ret: { data: '' } });
           return;
         }
-        resolve(this.deliver(choice, options).catch((e: unknown) => ({ err: { msg: String(e) } })));
+        resolve(this.ctx.track(this.deliver(choice, options)).catch((e: unknown) => ({ err: { msg: String(e) } })));
       };
       SAMPLES.forEach((s, i) => {
         const b = el('button', 'sample');

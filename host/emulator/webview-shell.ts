@@ -139,16 +139,15 @@ export class WebviewShell implements HostShell {
       this.phone.closeClient(this.w.name);
       return;
     }
-    void this.phone
-      .track(
-        this.phone.dialogs.ask({
-          kind: 'confirm',
-          title: '',
-          msg: '确定要退出程序吗？',
-          buttons: ['确定', '取消'],
-          source: this.w.name,
-        }),
-      )
+    // A dialog waits for the owner: the shell counts as idle meanwhile.
+    void this.phone.dialogs
+      .ask({
+        kind: 'confirm',
+        title: '',
+        msg: '确定要退出程序吗？',
+        buttons: ['确定', '取消'],
+        source: this.w.name,
+      })
       .then((a) => {
         this.phone.log.answer(entry, a);
         if (a.buttonIndex === 1) this.phone.closeClient(this.w.name);
@@ -254,16 +253,15 @@ export class WebviewShell implements HostShell {
 
   confirm(options: ConfirmOptions, cb: (ret?: ConfirmAnswer) => void): void {
     const entry = this.phone.call(this.w, 'confirm', options);
-    void this.phone
-      .track(
-        this.phone.dialogs.ask({
-          kind: 'confirm',
-          title: text(options?.title),
-          msg: text(options?.msg),
-          buttons: buttonsOf(options?.buttons),
-          source: this.w.name,
-        }),
-      )
+    // A dialog waits for the owner: the shell counts as idle meanwhile.
+    void this.phone.dialogs
+      .ask({
+        kind: 'confirm',
+        title: text(options?.title),
+        msg: text(options?.msg),
+        buttons: buttonsOf(options?.buttons),
+        source: this.w.name,
+      })
       .then((a) =>
         this.phone.answer(this.w, entry, cb, a.buttonIndex > 0 ? { buttonIndex: a.buttonIndex } : undefined),
       );
@@ -271,18 +269,16 @@ export class WebviewShell implements HostShell {
 
   prompt(options: PromptOptions, cb: (ret?: PromptAnswer) => void): void {
     const entry = this.phone.call(this.w, 'prompt', options);
-    void this.phone
-      .track(
-        this.phone.dialogs.ask({
-          kind: 'prompt',
-          title: text(options?.title),
-          msg: text(options?.msg),
-          buttons: buttonsOf(options?.buttons),
-          text: text(options?.text),
-          type: options?.type,
-          source: this.w.name,
-        }),
-      )
+    void this.phone.dialogs
+      .ask({
+        kind: 'prompt',
+        title: text(options?.title),
+        msg: text(options?.msg),
+        buttons: buttonsOf(options?.buttons),
+        text: text(options?.text),
+        type: options?.type,
+        source: this.w.name,
+      })
       .then((a) =>
         this.phone.answer(
           this.w,
@@ -348,8 +344,9 @@ export class WebviewShell implements HostShell {
 
   getPicture(options: PictureOptions, cb: (ret?: PictureResult, err?: { msg: string }) => void): void {
     const entry = this.phone.call(this.w, 'getPicture', options);
-    void this.phone
-      .track(this.services.pictures.choose(this.w, options ?? { sourceType: 'album' }))
+    // The chooser waits for the owner; only the delivery of the picture counts as work.
+    void this.services.pictures
+      .choose(this.w, options ?? { sourceType: 'album' })
       .then((r) =>
         r.err ? this.phone.answer(this.w, entry, cb, undefined, r.err) : this.phone.answer(this.w, entry, cb, r.ret),
       );
