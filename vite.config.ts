@@ -7,50 +7,52 @@ import path from 'node:path';
 import { discoverPages } from './tools/pages.ts';
 
 const root = import.meta.dirname;
-const withFixtures = process.env.BUILD_FIXTURES === '1';
-
-export default defineConfig({
-  root,
-  // Relative asset paths: the widget is loaded from wherever the shell keeps it.
-  base: './',
-  plugins: [
-    vue(),
-    Components({
-      resolvers: [VantResolver()],
-      dirs: [],
-      // Vitest must not rewrite the committed declarations.
-      dts: process.env.VITEST ? false : 'components.d.ts',
-    }),
-    {
-      name: 'copy-region-data',
-      apply: 'build',
-      // The region data is read by the host's selector, never bundled into a page.
-      closeBundle() {
-        const from = path.join(root, 'public-resource/libs/data');
-        const to = path.join(root, 'dist/widget/public-resource/libs/data');
-        if (existsSync(from)) cpSync(from, to, { recursive: true });
+export default defineConfig(({ mode }) => {
+  // The hosts' test fixture pages are built only for the end-to-end tests.
+  const withFixtures = mode === 'fixtures' || process.env.BUILD_FIXTURES === '1';
+  return {
+    root,
+    // Relative asset paths: the widget is loaded from wherever the shell keeps it.
+    base: './',
+    plugins: [
+      vue(),
+      Components({
+        resolvers: [VantResolver()],
+        dirs: [],
+        // Vitest must not rewrite the committed declarations.
+        dts: process.env.VITEST ? false : 'components.d.ts',
+      }),
+      {
+        name: 'copy-region-data',
+        apply: 'build',
+        // The region data is read by the host's selector, never bundled into a page.
+        closeBundle() {
+          const from = path.join(root, 'public-resource/libs/data');
+          const to = path.join(root, 'dist/widget/public-resource/libs/data');
+          if (existsSync(from)) cpSync(from, to, { recursive: true });
+        },
       },
-    },
-  ],
-  build: {
-    outDir: 'dist/widget',
-    emptyOutDir: true,
-    target: 'es2020',
-    rollupOptions: {
-      input: discoverPages(root, { withFixtures }),
-      output: {
-        manualChunks(id) {
-          if (id.includes('node_modules/vant') || id.includes('node_modules/@vant')) return 'vant';
-          if (id.includes('node_modules/')) return 'framework';
-          return undefined;
+    ],
+    build: {
+      outDir: 'dist/widget',
+      emptyOutDir: true,
+      target: 'es2020',
+      rollupOptions: {
+        input: discoverPages(root, { withFixtures }),
+        output: {
+          manualChunks(id) {
+            if (id.includes('node_modules/vant') || id.includes('node_modules/@vant')) return 'vant';
+            if (id.includes('node_modules/')) return 'framework';
+            return undefined;
+          },
         },
       },
     },
-  },
-  test: {
-    environment: 'happy-dom',
-    include: ['**/*.test.ts'],
-    exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
-    server: { deps: { inline: ['vant'] } },
-  },
+    test: {
+      environment: 'happy-dom',
+      include: ['**/*.test.ts'],
+      exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
+      server: { deps: { inline: ['vant'] } },
+    },
+  };
 });

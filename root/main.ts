@@ -1,5 +1,6 @@
 import { createApp } from 'vue';
 import { onHostReady } from '../host/bridge';
+import { activateDesktopHost } from '../host/desktop';
 import { cp } from '../public-resource/logic/common.page';
 import { cm } from '../public-resource/logic/common.module';
 import { accountModule } from '../public-resource/logic/account.module';
@@ -39,3 +40,6 @@ onHostReady(() => {
     mainState.goodsSourceCity = typeof city === 'string' ? city : '';
   });
 });
+
+// On a desktop browser the desktop host stands in for the shell at once.
+activateDesktopHost();

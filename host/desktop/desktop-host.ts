@@ -268,9 +268,12 @@ export class DesktopBrowserHost implements DesktopHost {
       timeoutMs: DESKTOP_TIMEOUT_MS,
       cache: 'no-store',
     }).then((r) => {
-      // No failure path: the caller hears nothing of a failed request.
+      // A failure answers with nothing, so the caller's no-reply handling (hide the indicator, tell the owner) runs.
       if (r.ok) cb(r.value);
-      else console.error('请求失败', url, r.error);
+      else {
+        console.error('请求失败', url, r.error);
+        cb(undefined);
+      }
     });
   }
 
@@ -285,7 +288,10 @@ export class DesktopBrowserHost implements DesktopHost {
       body: formEncode(values),
     }).then((r) => {
       if (r.ok) cb(r.value);
-      else console.error('请求失败', apiUrl, r.error);
+      else {
+        console.error('请求失败', apiUrl, r.error);
+        cb(undefined);
+      }
     });
   }
 

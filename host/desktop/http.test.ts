@@ -76,17 +76,17 @@ describe('ajaxGet and ajaxPost', () => {
     ['an HTTP error', json({ ResultCode: '1001' }, 500)],
     ['a reply that is not JSON', () => Promise.resolve(new Response('<html>'))],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('never calls back on %s', async (_what, reply) => {
+  ])('answers with nothing on %s, so the caller hears of the failure', async (_what, reply) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const cb = vi.fn();
     const host = hostWith(fakeFetch(reply).fn);
     host.ajaxGet('http://h/api/a', {}, cb);
     host.ajaxPost('http://h/api/a', { values: {} }, cb);
     await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(2));
-    expect(cb).not.toHaveBeenCalled();
+    expect(cb.mock.calls).toEqual([[undefined], [undefined]]);
   });
 
-  it('gives up after 5000 ms without calling back', async () => {
+  it('gives up after 5000 ms and answers with nothing', async () => {
     vi.useFakeTimers();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     let signal: AbortSignal | undefined;
@@ -100,7 +100,7 @@ describe('ajaxGet and ajaxPost', () => {
     expect(signal!.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(signal!.aborted).toBe(true);
-    expect(cb).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(cb).toHaveBeenCalledWith(undefined));
     expect(error.mock.calls[0][2]).toMatchObject({ code: 'timeout' });
   });
 });

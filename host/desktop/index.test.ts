@@ -64,7 +64,7 @@ describe('isDevelopMode', () => {
   it.each([
     ['Win32', {}, true],
     ['win32', { __hostShell: {} }, true],
-    ['WIN32', { parent: emulator }, true],
+    ['WIN32', { parent: emulator }, false],
     ['Win64', {}, true],
     ['Win64', { __hostShell: {} }, false],
     ['Linux armv8l', { api: {} }, false],

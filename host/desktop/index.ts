@@ -29,22 +29,24 @@ interface BridgeWindow {
 
 // The same decision as the client's configuration makes for IS_DEVELOP_MODE;
 // written out again because this folder may not import client code.
-function hasHostBridge(win: Window): boolean {
+function bridgeKind(win: Window): 'none' | 'shell' | 'emulator' {
   const w = win as unknown as BridgeWindow;
-  if (w.__hostShell || w.api) return true;
+  if (w.__hostShell || w.api) return 'shell';
   try {
     const parent = win.parent as unknown as { __tavrimoEmulator?: unknown } | null;
-    return parent !== (win as unknown) && !!parent?.__tavrimoEmulator;
+    return parent !== (win as unknown) && !!parent?.__tavrimoEmulator ? 'emulator' : 'none';
   } catch {
-    return false;
+    return 'none';
   }
 }
 
-/** True on a desktop: the platform string is "Win32" in any letter case, or the page has no other bridge. */
+/** True on a desktop: "Win32" in any letter case, or no other bridge; never inside the phone emulator. */
 export function isDevelopMode(win: Window = window): boolean {
+  const kind = bridgeKind(win);
+  if (kind === 'emulator') return false;
   const platform = win.navigator?.platform;
   if (typeof platform === 'string' && platform.toLowerCase() === 'win32') return true;
-  return !hasHostBridge(win);
+  return kind === 'none';
 }
 
 /** Installs the desktop host in development mode and returns it; elsewhere returns undefined. */

@@ -8,3 +8,6 @@ onHostReady(() => {
   cp.runContent(app);
   app.mount('#app');
 });
+
+// On a desktop browser the desktop host stands in for the shell; it loads after the page's own code.
+void import('../../../../host/desktop').then((m) => m.activateDesktopHost());

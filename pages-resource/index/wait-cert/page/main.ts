@@ -6,3 +6,6 @@ onHostReady(() => {
   startScreenWindow({ title: '等待认证资料审核', back: false, frame: 'index/wait-cert/content' });
   libs.keybackToLauncher();
 });
+
+// On a desktop browser the desktop host stands in for the shell; it loads after the page's own code.
+void import('../../../../host/desktop').then((m) => m.activateDesktopHost());

@@ -5,3 +5,6 @@ import { cp } from '../../../../public-resource/logic/common.page';
 onHostReady(() => {
   cp.runContent();
 });
+
+// On a desktop browser the desktop host stands in for the shell; it loads after the page's own code.
+void import('../../../../host/desktop').then((m) => m.activateDesktopHost());

@@ -14,3 +14,6 @@ onHostReady(() => {
   accountModule.checkLogin({ ifOnlyWantFailResult: false });
   cm.addEventListener('user-already-logout-qiang-dan', resetAfterLogout);
 });
+
+// On a desktop browser the desktop host stands in for the shell; it loads after the page's own code.
+void import('../../../../host/desktop').then((m) => m.activateDesktopHost());
