@@ -14,16 +14,24 @@ test.describe('app-wide events', () => {
     }
   });
 
-  test('an event sent with no extra reaches every listening page and the sender, with value missing', async ({ emulator }) => {
-    await emulator.frame('a/one/content').evaluate(() => window.probe.shell!.sendEvent({ name: 'order-detail-refresh' }));
+  test('an event sent with no extra reaches every listening page and the sender, with value missing', async ({
+    emulator,
+  }) => {
+    await emulator
+      .frame('a/one/content')
+      .evaluate(() => window.probe.shell!.sendEvent({ name: 'order-detail-refresh' }));
     await emulator.idle();
     for (const name of ['root', 'a/one/page', 'a/one/content']) {
-      const got = await emulator.frame(name).evaluate(() => window.probe.received.map((r) => ({ ...r, hasValue: 'value' in r.event })));
+      const got = await emulator
+        .frame(name)
+        .evaluate(() => window.probe.received.map((r) => ({ ...r, hasValue: 'value' in r.event })));
       expect(got, name).toEqual([{ name: 'order-detail-refresh', event: {}, hasValue: false }]);
     }
   });
 
-  test('two events of one name sent at once both arrive, in the order sent, each page with its own copy', async ({ emulator }) => {
+  test('two events of one name sent at once both arrive, in the order sent, each page with its own copy', async ({
+    emulator,
+  }) => {
     await emulator.frame('root').evaluate(() => {
       const shell = window.probe.shell!;
       shell.sendEvent({ name: 'order-detail-refresh', extra: { n: 1, list: [1] } });
@@ -39,7 +47,9 @@ test.describe('app-wide events', () => {
     }
     // A listener that changes its record changes nobody else's.
     await emulator.frame('root').evaluate(() => ((window.probe.received[0].event.value as { n: number }).n = 99));
-    expect(await emulator.frame('a/one/content').evaluate(() => (window.probe.received[0].event.value as { n: number }).n)).toBe(1);
+    expect(
+      await emulator.frame('a/one/content').evaluate(() => (window.probe.received[0].event.value as { n: number }).n),
+    ).toBe(1);
   });
 
   test('answers come later than the call, never inside it', async ({ emulator }) => {
@@ -53,16 +63,24 @@ test.describe('app-wide events', () => {
   });
 
   test('removing the listeners of a name stops delivery to that page only', async ({ emulator }) => {
-    await emulator.frame('a/one/page').evaluate(() => window.probe.shell!.removeEventListener({ name: 'order-detail-refresh' }));
-    await emulator.frame('root').evaluate(() => window.probe.shell!.sendEvent({ name: 'order-detail-refresh', extra: { x: 1 } }));
+    await emulator
+      .frame('a/one/page')
+      .evaluate(() => window.probe.shell!.removeEventListener({ name: 'order-detail-refresh' }));
+    await emulator
+      .frame('root')
+      .evaluate(() => window.probe.shell!.sendEvent({ name: 'order-detail-refresh', extra: { x: 1 } }));
     await emulator.idle();
     expect(await emulator.frame('a/one/page').evaluate(() => window.probe.received.length)).toBe(0);
     expect(await emulator.frame('a/one/content').evaluate(() => window.probe.received.length)).toBe(1);
   });
 
-  test('the panel raises the shell events resume, appintent and noticeclicked on every listening page', async ({ emulator }) => {
+  test('the panel raises the shell events resume, appintent and noticeclicked on every listening page', async ({
+    emulator,
+  }) => {
     for (const name of ['root', 'a/one/content']) {
-      await emulator.frame(name).evaluate(() => ['resume', 'appintent', 'noticeclicked'].forEach((e) => window.probe.listen(e)));
+      await emulator
+        .frame(name)
+        .evaluate(() => ['resume', 'appintent', 'noticeclicked'].forEach((e) => window.probe.listen(e)));
     }
     await emulator.page.evaluate(() => {
       const api = window.__tavrimoEmulator!;

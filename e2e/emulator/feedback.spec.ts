@@ -8,17 +8,32 @@ test.describe('dialogs', () => {
   for (const { tap, expected } of cases) {
     test(`confirm answers the 1-based index of button ${tap}`, async ({ emulator }) => {
       await emulator.open();
-      await emulator.frame('root').evaluate(() =>
-        window.probe.shell!.confirm({ title: '询问', msg: '您已成功上传图片了吗？', buttons: ['是的', '还没有'] }, window.probe.recorder('confirm')),
-      );
+      await emulator
+        .frame('root')
+        .evaluate(() =>
+          window.probe.shell!.confirm(
+            { title: '询问', msg: '您已成功上传图片了吗？', buttons: ['是的', '还没有'] },
+            window.probe.recorder('confirm'),
+          ),
+        );
       await emulator.idle();
       expect(await emulator.page.evaluate(() => window.__tavrimoEmulator!.dialogs())).toEqual([
-        expect.objectContaining({ kind: 'confirm', title: '询问', msg: '您已成功上传图片了吗？', buttons: ['是的', '还没有'] }),
+        expect.objectContaining({
+          kind: 'confirm',
+          title: '询问',
+          msg: '您已成功上传图片了吗？',
+          buttons: ['是的', '还没有'],
+        }),
       ]);
       // Tapped like the owner would, on the dialog itself.
-      await emulator.page.getByRole('dialog').getByRole('button', { name: tap === 1 ? '是的' : '还没有' }).click();
+      await emulator.page
+        .getByRole('dialog')
+        .getByRole('button', { name: tap === 1 ? '是的' : '还没有' })
+        .click();
       await emulator.idle();
-      expect(await emulator.frame('root').evaluate(() => window.probe.answers)).toEqual([{ op: 'confirm', args: [expected] }]);
+      expect(await emulator.frame('root').evaluate(() => window.probe.answers)).toEqual([
+        { op: 'confirm', args: [expected] },
+      ]);
       expect(await emulator.page.evaluate(() => window.__tavrimoEmulator!.dialogs())).toEqual([]);
     });
   }
@@ -27,14 +42,19 @@ test.describe('dialogs', () => {
     await emulator.open();
     await emulator.frame('root').evaluate(() => {
       const shell = window.probe.shell!;
-      shell.prompt({ title: '输入', msg: '金额', buttons: ['确定', '取消'], text: '10' }, window.probe.recorder('prompt'));
+      shell.prompt(
+        { title: '输入', msg: '金额', buttons: ['确定', '取消'], text: '10' },
+        window.probe.recorder('prompt'),
+      );
       shell.confirm({ msg: '第二个', buttons: ['好'] }, window.probe.recorder('confirm'));
     });
     await emulator.idle();
     expect(await emulator.page.getByRole('dialog').count()).toBe(1);
     expect(await emulator.page.evaluate(() => window.__tavrimoEmulator!.answerDialog(1, '12.50'))).toBe(true);
     await emulator.idle();
-    expect(await emulator.page.evaluate(() => window.__tavrimoEmulator!.dialogs().map((d) => d.msg))).toEqual(['第二个']);
+    expect(await emulator.page.evaluate(() => window.__tavrimoEmulator!.dialogs().map((d) => d.msg))).toEqual([
+      '第二个',
+    ]);
     await emulator.page.evaluate(() => window.__tavrimoEmulator!.answerDialog(1));
     await emulator.idle();
     expect(await emulator.frame('root').evaluate(() => window.probe.answers)).toEqual([
@@ -45,9 +65,11 @@ test.describe('dialogs', () => {
 
   test('a dialog shows page text as text, never as markup', async ({ emulator }) => {
     await emulator.open();
-    await emulator.frame('root').evaluate(() =>
-      window.probe.shell!.confirm({ msg: '<img src=x onerror="window.hacked=1">', buttons: ['好'] }, () => undefined),
-    );
+    await emulator
+      .frame('root')
+      .evaluate(() =>
+        window.probe.shell!.confirm({ msg: '<img src=x onerror="window.hacked=1">', buttons: ['好'] }, () => undefined),
+      );
     await emulator.idle();
     await expect(emulator.page.getByRole('dialog')).toContainText('<img src=x');
     expect(await emulator.page.locator('.dialog img').count()).toBe(0);
@@ -55,7 +77,9 @@ test.describe('dialogs', () => {
 });
 
 test.describe('toasts and progress', () => {
-  test('a global toast shows over a newly opened window; a window toast stays with its window', async ({ emulator }) => {
+  test('a global toast shows over a newly opened window; a window toast stays with its window', async ({
+    emulator,
+  }) => {
     await emulator.open();
     await emulator.frame('root').evaluate(() => {
       const shell = window.probe.shell!;
@@ -123,21 +147,32 @@ test.describe('toasts and progress', () => {
 
 test.describe('pull-to-refresh', () => {
   for (const system of ['android', 'ios'] as const) {
-    test(`the header ${system === 'android' ? 'shows and refreshes on Android' : 'is not offered on iOS'}`, async ({ emulator }) => {
+    test(`the header ${system === 'android' ? 'shows and refreshes on Android' : 'is not offered on iOS'}`, async ({
+      emulator,
+    }) => {
       await emulator.open({ system, start: PROBE + '?tall=1' });
-      await emulator.frame('root').evaluate(() =>
-        window.probe.shell!.setRefreshHeaderInfo({ textDown: '下拉刷新...', textUp: '松开刷新...' }, window.probe.recorder('refresh')),
-      );
+      await emulator
+        .frame('root')
+        .evaluate(() =>
+          window.probe.shell!.setRefreshHeaderInfo(
+            { textDown: '下拉刷新...', textUp: '松开刷新...' },
+            window.probe.recorder('refresh'),
+          ),
+        );
       await emulator.idle();
       const pulled = await emulator.page.evaluate(() => window.__tavrimoEmulator!.pull('root'));
       await emulator.idle();
-      const refreshed = await emulator.frame('root').evaluate(() => window.probe.answers.filter((a) => a.op === 'refresh').length);
+      const refreshed = await emulator
+        .frame('root')
+        .evaluate(() => window.probe.answers.filter((a) => a.op === 'refresh').length);
       if (system === 'android') {
         expect(pulled).toBe(true);
         expect(refreshed).toBe(1);
         await expect(emulator.page.locator('.refresh-header')).toBeVisible();
         await emulator.frame('root').evaluate(() => window.probe.shell!.refreshHeaderLoadDone());
-        await expect.poll(() => emulator.page.evaluate(() => window.__tavrimoEmulator!.refreshHeaders()[0].state)).toBe('idle');
+        await expect
+          .poll(() => emulator.page.evaluate(() => window.__tavrimoEmulator!.refreshHeaders()[0].state))
+          .toBe('idle');
       } else {
         expect(pulled).toBe(false);
         expect(refreshed).toBe(0);
@@ -148,7 +183,9 @@ test.describe('pull-to-refresh', () => {
 
   test('pulling the page down by hand past the mark refreshes it', async ({ emulator }) => {
     await emulator.open({ system: 'android', start: PROBE + '?tall=1' });
-    await emulator.frame('root').evaluate(() => window.probe.shell!.setRefreshHeaderInfo({}, window.probe.recorder('refresh')));
+    await emulator
+      .frame('root')
+      .evaluate(() => window.probe.shell!.setRefreshHeaderInfo({}, window.probe.recorder('refresh')));
     await emulator.idle();
     const box = (await emulator.page.locator('iframe[name="root"]').boundingBox())!;
     await emulator.page.mouse.move(box.x + 100, box.y + 100);
