@@ -1,4 +1,5 @@
-import { test, expect, SEEDED, type Phone } from '../support/phone';
+import { test, expect, SEEDED, ownerId, type Phone } from '../support/phone';
+import type { Platform } from '../support/platform';
 
 const LOGIN = 'index/login/page';
 const WAIT = 'index/wait-cert/page';
@@ -7,6 +8,10 @@ async function dismissAlert(phone: Phone, view: string, text: string) {
   const dialog = phone.view(view).locator('.van-dialog').filter({ hasText: text });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '确定' }).click();
+}
+
+async function review(platform: Platform, phone: string, verdict: { pass: boolean; reason?: string }) {
+  await platform.operator('POST', `/owners/${await ownerId(platform, phone)}/review`, verdict);
 }
 
 async function waitingScreen(phone: Phone) {
@@ -69,7 +74,7 @@ test('an owner under review waits, checks, and is let in once the review passes'
   await expect.poll(() => phone.toasts()).toContain('抱歉！您的证件仍在审核当中，请耐心等候。');
   expect(await phone.windows()).toEqual(['root', WAIT]);
 
-  await platform.operator('POST', '/certificates/review', { phone: SEEDED.underReview, pass: true });
+  await review(platform, SEEDED.underReview, { pass: true });
   await area.getByText('看看审核通过了没').click();
   await dismissAlert(phone, 'index/wait-cert/content', '恭喜您！您的证件已审核通过。');
   await expect.poll(() => phone.windows()).toEqual(['root']);
@@ -78,7 +83,7 @@ test('an owner under review waits, checks, and is let in once the review passes'
 
 test('a review passed while the client was away is noticed on resume', async ({ phone, platform }) => {
   await waitingScreen(phone);
-  await platform.operator('POST', '/certificates/review', { phone: SEEDED.underReview, pass: true });
+  await review(platform, SEEDED.underReview, { pass: true });
   await phone.press('resume');
   await dismissAlert(phone, 'index/wait-cert/content', '恭喜您！您的证件已审核通过。');
   await expect.poll(() => phone.windows()).toEqual(['root']);
@@ -93,7 +98,7 @@ for (const [reason, shown] of [
     platform,
   }) => {
     const area = await waitingScreen(phone);
-    await platform.operator('POST', '/certificates/review', { phone: SEEDED.underReview, pass: false, reason });
+    await review(platform, SEEDED.underReview, { pass: false, reason });
     await area.getByText('看看审核通过了没').click();
     await dismissAlert(phone, 'index/wait-cert/content', shown);
     await expect.poll(() => phone.windows()).toEqual(['root', 'index/modify-carowner-info/page']);
