@@ -121,3 +121,18 @@ test('an expired sign brings back the login window with the store cleared', asyn
   expect(store.Sign).toBeUndefined();
   expect(store.CarId).toBeUndefined();
 });
+
+test('the back key on the login window closes the client instead of revealing the main window', async ({ phone }) => {
+  await expect.poll(() => phone.windows()).toEqual(['root', LOGIN]);
+  await phone.idle();
+  await phone.press('keyback');
+  await expect.poll(() => phone.emulator('state')).toBe('closed');
+});
+
+test('the back key on the main window sends the client to the launcher', async ({ phone }) => {
+  await phone.login(SEEDED.certified);
+  await expect.poll(() => phone.windows()).toEqual(['root']);
+  await phone.press('keyback');
+  await expect.poll(() => phone.emulator('state')).toBe('launcher');
+  expect(await phone.windows()).toEqual(['root']);
+});
