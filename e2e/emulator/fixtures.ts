@@ -59,6 +59,7 @@ export function parseMultipart(body: Buffer, contentType: string): Part[] {
 export interface Received {
   method: string;
   url: string;
+  range?: string;
   contentType: string;
   length: number;
   body: string;
@@ -99,6 +100,7 @@ async function startSite(): Promise<Site & { close(): Promise<void> }> {
       received.push({
         method: req.method ?? '',
         url: req.url ?? '',
+        range: req.headers.range,
         contentType,
         length: body.length,
         body: contentType.startsWith('multipart/') ? '' : body.toString('utf8'),
@@ -106,6 +108,27 @@ async function startSite(): Promise<Site & { close(): Promise<void> }> {
       });
       if (url.pathname === '/test/slow') {
         setTimeout(() => json(200, { late: true }), Number(url.searchParams.get('ms') ?? 3000));
+        return;
+      }
+      if (url.pathname === '/test/big') {
+        // A slow file in chunks, with byte ranges, for downloads that break off and resume.
+        const size = Number(url.searchParams.get('size') ?? 200_000);
+        const from = Number(/bytes=(\d+)-/.exec(req.headers.range ?? '')?.[1] ?? 0);
+        res.writeHead(from ? 206 : 200, {
+          'content-type': 'application/vnd.android.package-archive',
+          'content-length': String(size - from),
+          ...(from ? { 'content-range': `bytes ${from}-${size - 1}/${size}` } : {}),
+        });
+        let sent = from;
+        const tick = () => {
+          if (res.destroyed) return;
+          const n = Math.min(20_000, size - sent);
+          res.write(Buffer.alloc(n, 7));
+          sent += n;
+          if (sent >= size) res.end();
+          else setTimeout(tick, 40);
+        };
+        tick();
         return;
       }
       if (url.pathname === '/test/text') {

@@ -136,7 +136,9 @@ export class WebviewShell implements HostShell {
   closeWidget(options: CloseWidgetOptions): void {
     const entry = this.phone.call(this.w, 'closeWidget', options);
     if (options?.silent) {
-      this.phone.closeClient(this.w.name);
+      const phone = this.phone;
+      const source = this.w.name;
+      setTimeout(() => phone.closeClient(source), 0);
       return;
     }
     // A dialog waits for the owner: the shell counts as idle meanwhile.
