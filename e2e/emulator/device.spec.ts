@@ -75,15 +75,13 @@ test.describe('device', () => {
   test('closing the client silently ends every window; restarting opens root again', async ({ emulator }) => {
     await emulator.open();
     await emulator.openWindow('root', 'a/one/page');
-    await emulator
-      .frame('a/one/page')
-      .evaluate(() =>
-        window.probe.shell!.closeWidget({
-          id: window.probe.shell!.appId,
-          retData: { name: 'closeWidget' },
-          silent: true,
-        }),
-      );
+    await emulator.frame('a/one/page').evaluate(() =>
+      window.probe.shell!.closeWidget({
+        id: window.probe.shell!.appId,
+        retData: { name: 'closeWidget' },
+        silent: true,
+      }),
+    );
     await emulator.idle();
     expect(await emulator.page.evaluate(() => window.__tavrimoEmulator!.state())).toBe('closed');
     expect(await emulator.windows()).toEqual([]);

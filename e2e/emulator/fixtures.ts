@@ -272,7 +272,9 @@ export const test = base.extend<{ emulator: Emulator }, { site: Site }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       if (!existsSync(path.join(WIDGET, PROBE))) {
-        throw new Error('the emulator fixtures are not built: run `BUILD_FIXTURES=1 npm run build` first');
+        throw new Error(
+          'the emulator fixtures are not built: build with `npx vite build --mode fixtures` (or BUILD_FIXTURES=1) first',
+        );
       }
       const site = await startSite();
       await use(site);
