@@ -56,6 +56,7 @@ export class AccountService {
       throw new Refusal('手机号码或密码错误');
     }
     this.limiter.reset(numberKey);
+    this.signs.sweep();
     return { owner, sign: this.signs.issue(owner.id) };
   }
 

@@ -60,7 +60,7 @@ function renderSlots(records) {
     const record = records.find((r) => r.CreType === slot.type);
     const li = el('li', 'slot');
     const img = el('img');
-    img.alt = slot.name;
+    img.alt = '';
     if (record && record.FullCrePicUrl) img.src = record.FullCrePicUrl;
     const body = el('div', 'body');
     const title = el('div', 'title', '请上传' + slot.name);
@@ -86,6 +86,7 @@ function renderSlots(records) {
       if (data && typeof data.file === 'string') {
         uploaded[slot.id] = data.file;
         img.src = URL.createObjectURL(file);
+        img.alt = slot.name;
         state.textContent = '已上传，待提交';
         say('');
       } else {
