@@ -3,6 +3,7 @@ import { CertificateService } from './certificates.ts';
 import { CodeService } from './codes.ts';
 import type { Context } from './context.ts';
 import { FileService } from './files.ts';
+import { createFreightServices } from './freight.ts';
 import { NoticeService } from './notices.ts';
 import { OwnerService } from './owners.ts';
 import { PositionService } from './positions.ts';
@@ -24,7 +25,21 @@ export function createServices(ctx: Context) {
   const positions = new PositionService(ctx);
   const push = new PushHub();
   const versions = new VersionService(ctx);
-  return { limiter, owners, signs, codes, accounts, files, certificates, notices, positions, push, versions };
+  const freight = createFreightServices(ctx, { owners, files, notices, positions, limiter });
+  return {
+    limiter,
+    owners,
+    signs,
+    codes,
+    accounts,
+    files,
+    certificates,
+    notices,
+    positions,
+    push,
+    versions,
+    ...freight,
+  };
 }
 
 export type Services = ReturnType<typeof createServices>;

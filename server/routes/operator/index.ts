@@ -1,7 +1,10 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import accountsOperator from './accounts.ts';
+import freightOperator from './freight.ts';
+import issuesOperator from './issues.ts';
 import messagesOperator from './messages.ts';
+import walletOperator from './wallet.ts';
 
 function tokenMatches(req: FastifyRequest, expected: string): boolean {
   const given = req.headers['x-operator-token'];
@@ -24,4 +27,7 @@ export default async function operatorApi(app: FastifyInstance) {
   });
   await app.register(accountsOperator);
   await app.register(messagesOperator);
+  await app.register(freightOperator);
+  await app.register(walletOperator);
+  await app.register(issuesOperator);
 }

@@ -1,0 +1,72 @@
+import { Refusal } from '../infra/envelope.ts';
+import { formatTime } from '../infra/time.ts';
+import type { Context } from './context.ts';
+import { ISSUE_TOPICS } from './freight-tables.ts';
+
+interface IssueRow {
+  id: number;
+  owner_id: number;
+  classify_type: number;
+  contact: string;
+  content: string;
+  reply_content: string;
+  created_at: number;
+  replied_at: number | null;
+}
+
+function record(i: IssueRow) {
+  const replied = i.replied_at !== null;
+  return {
+    ID: i.id,
+    ClassifyType: i.classify_type,
+    ClassifyTypeStr: ISSUE_TOPICS[i.classify_type] ?? '',
+    Contact: i.contact,
+    Content: i.content,
+    HandleStatus: replied ? 1 : 0,
+    HandleStatusStr: replied ? '已回复' : '待处理',
+    ReplyContent: i.reply_content,
+    CreateTime: formatTime(i.created_at),
+    ...(replied ? { ReplyTime: formatTime(i.replied_at!) } : {}),
+  };
+}
+
+/** The owners' messages to the platform and the platform's replies. */
+export class IssueService {
+  constructor(private readonly ctx: Context) {}
+
+  add(ownerId: number, classifyType: number, content: string, contact: string | undefined): number {
+    if (!ISSUE_TOPICS[classifyType]) throw new Refusal('请选择留言主题');
+    if (content.trim() === '') throw new Refusal('留言内容不能为空');
+    const info = this.ctx.db
+      .prepare('INSERT INTO issues (owner_id, classify_type, contact, content, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(ownerId, classifyType, (contact ?? '').trim(), content, this.ctx.now());
+    return Number(info.lastInsertRowid);
+  }
+
+  /** All of the owner's issues, newest first; not paged. */
+  list(ownerId: number) {
+    const rows = this.ctx.db
+      .prepare('SELECT * FROM issues WHERE owner_id = ? ORDER BY id DESC')
+      .all(ownerId) as IssueRow[];
+    return rows.map(record);
+  }
+
+  /** The platform's official reply; a second reply replaces the first. */
+  reply(id: number, content: string): void {
+    if (content.trim() === '') throw new Refusal('the reply is empty');
+    const info = this.ctx.db
+      .prepare('UPDATE issues SET reply_content = ?, replied_at = ? WHERE id = ?')
+      .run(content, this.ctx.now(), id);
+    if (info.changes === 0) throw new Refusal(`no issue ${id}`);
+  }
+
+  overview() {
+    const rows = this.ctx.db
+      .prepare(
+        `SELECT i.*, o.name AS owner_name, o.phone AS owner_phone FROM issues i JOIN owners o ON o.id = i.owner_id
+         ORDER BY i.id DESC`,
+      )
+      .all() as (IssueRow & { owner_name: string; owner_phone: string })[];
+    return rows.map((i) => ({ ...record(i), ownerId: i.owner_id, ownerName: i.owner_name, ownerPhone: i.owner_phone }));
+  }
+}

@@ -1,0 +1,392 @@
+import { randomInt } from 'node:crypto';
+import { Refusal } from '../infra/envelope.ts';
+import { fenToYuan } from '../infra/money.ts';
+import { formatTime } from '../infra/time.ts';
+import type { Context } from './context.ts';
+import type { FileService } from './files.ts';
+import {
+  BILL_TYPE_TEXT,
+  CAR_TYPE_NAMES,
+  GoodsStatus,
+  OfferStatus,
+  ORDER_GROUP_SQL,
+  ORDER_STATUS_TEXT,
+  OrderStatus,
+  SERVICE_FEE_PERCENT,
+} from './freight-tables.ts';
+import type { GoodsService, OfferRow } from './goods.ts';
+import { padDate, SHIPPER_RATING_SQL } from './goods.ts';
+import type { NoticeService } from './notices.ts';
+import type { RateLimiter } from './rate-limit.ts';
+import type { WalletService } from './wallet.ts';
+
+const CODE_WINDOW = 15 * 60_000;
+const CODE_FAILURES = 5;
+
+/** An order joined with its goods source and shipper. */
+interface OrderRow {
+  id: number;
+  goods_source_id: number;
+  owner_id: number;
+  status: number;
+  tran_price_fen: number;
+  carry_price_fen: number;
+  sign_code: string;
+  bill_pic: string;
+  bill_express_pic: string;
+  receipt_note: string;
+  service_fee_fen: number | null;
+  credited_fen: number | null;
+  created_at: number;
+  paid_at: number | null;
+  signed_at: number | null;
+  settled_at: number | null;
+  shipper_id: number;
+  send_province: string;
+  send_city: string;
+  send_area: string;
+  send_address: string;
+  send_name: string;
+  send_phone: string;
+  dest_province: string;
+  dest_city: string;
+  dest_area: string;
+  dest_address: string;
+  dest_name: string;
+  dest_phone: string;
+  goods_name: string;
+  description: string;
+  loading_date: string;
+  car_type: number;
+  is_carry: number;
+  bill_type: number;
+  shipper_name: string;
+  shipper_phone: string;
+  rating: number;
+  commented: number;
+}
+
+const ORDER_SELECT = `
+  SELECT o.*, g.shipper_id, g.send_province, g.send_city, g.send_area, g.send_address, g.send_name, g.send_phone,
+    g.dest_province, g.dest_city, g.dest_area, g.dest_address, g.dest_name, g.dest_phone, g.goods_name,
+    g.description, g.loading_date, g.car_type, g.is_carry, g.bill_type,
+    s.name AS shipper_name, s.phone AS shipper_phone, ${SHIPPER_RATING_SQL} AS rating,
+    EXISTS (SELECT 1 FROM comments c WHERE c.order_id = o.id) AS commented
+  FROM orders o JOIN goods_sources g ON g.id = o.goods_source_id JOIN shippers s ON s.id = g.shipper_id`;
+
+/** The platform's fee on a transport price, rounded to the fen (a half fen cannot occur at 12%). */
+export function serviceFee(tranFen: number): number {
+  return Math.floor((tranFen * SERVICE_FEE_PERCENT + 50) / 100);
+}
+
+function statusText(o: OrderRow): string {
+  const text = ORDER_STATUS_TEXT[o.status] ?? '';
+  return o.status === OrderStatus.ReceiptRejected && o.receipt_note ? `${text}：${o.receipt_note}` : text;
+}
+
+function listRecord(o: OrderRow) {
+  return {
+    ID: o.id,
+    Status: o.status,
+    StatusStr: statusText(o),
+    SendProvince: o.send_province,
+    SendCity: o.send_city,
+    SendArea: o.send_area,
+    DestProvince: o.dest_province,
+    DestCity: o.dest_city,
+    DestArea: o.dest_area,
+    GoodsName: o.goods_name,
+    LoadingDate: o.loading_date,
+    ShipperName: o.shipper_name,
+  };
+}
+
+export interface OrderQuery {
+  status: number;
+  startTime?: string;
+  pageSize: number;
+  pageValue?: number;
+}
+
+/**
+ * Orders: a goods source given to the owner whose offer the shipper accepted,
+ * then paid, carried, delivered with the receiving code, its receipt reviewed,
+ * and settled into the owner's wallet.
+ */
+export class OrderService {
+  constructor(
+    private readonly ctx: Context,
+    private readonly goods: GoodsService,
+    private readonly wallet: WalletService,
+    private readonly files: FileService,
+    private readonly notices: NoticeService,
+    private readonly limiter: RateLimiter,
+  ) {}
+
+  private row(id: number): OrderRow | undefined {
+    return this.ctx.db.prepare(`${ORDER_SELECT} WHERE o.id = ?`).get(id) as OrderRow | undefined;
+  }
+
+  /** The owner's order; a missing and a foreign order are refused alike. */
+  private own(ownerId: number, id: number): OrderRow {
+    const o = this.row(id);
+    if (!o || o.owner_id !== ownerId) throw new Refusal('订单不存在');
+    return o;
+  }
+
+  /**
+   * The shipper accepts an offer: the goods source leaves the open list and
+   * becomes the offering owner's order, and every other offer on it lapses.
+   */
+  accept(offerId: number): { orderId: number; signCode: string } {
+    const db = this.ctx.db;
+    return db.transaction(() => {
+      const offer = db.prepare('SELECT * FROM offers WHERE id = ?').get(offerId) as OfferRow | undefined;
+      if (!offer) throw new Refusal(`no offer ${offerId}`);
+      if (offer.status !== OfferStatus.Standing) throw new Refusal(`offer ${offerId} is not standing`);
+      const g = this.goods.row(offer.goods_source_id)!;
+      if (g.status !== GoodsStatus.Open) throw new Refusal(`goods source ${g.id} is not open`);
+      const now = this.ctx.now();
+      db.prepare('UPDATE goods_sources SET status = ? WHERE id = ?').run(GoodsStatus.Dealt, g.id);
+      db.prepare('UPDATE offers SET status = ?, updated_at = ? WHERE id = ?').run(OfferStatus.Accepted, now, offerId);
+      this.goods.lapseOffers(g.id);
+      const signCode = String(randomInt(1_000_000)).padStart(6, '0');
+      const info = db
+        .prepare(
+          `INSERT INTO orders (goods_source_id, owner_id, status, tran_price_fen, carry_price_fen, sign_code, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          g.id,
+          offer.owner_id,
+          OrderStatus.AwaitingPayment,
+          offer.tran_price_fen,
+          offer.carry_price_fen,
+          signCode,
+          now,
+        );
+      const orderId = Number(info.lastInsertRowid);
+      this.notices.add(
+        offer.owner_id,
+        `货主${g.shipper_name}已接受您对货源（${g.send_city}至${g.dest_city}，${g.goods_name}）的报价，订单号${orderId}，请在订单中心查看。`,
+      );
+      return { orderId, signCode };
+    })();
+  }
+
+  /** The owner's orders of one status group, newest first, keyed by `ID`. */
+  list(ownerId: number, q: OrderQuery) {
+    const group = ORDER_GROUP_SQL[q.status];
+    if (!group) throw new Refusal('订单状态不正确');
+    const rows = this.ctx.db
+      .prepare(
+        `${ORDER_SELECT}
+         WHERE o.owner_id = @owner AND ${group}
+           AND (@date IS NULL OR substr(g.loading_date, 1, 10) = @date)
+           AND (@before IS NULL OR o.id < @before)
+         ORDER BY o.id DESC LIMIT @size`,
+      )
+      .all({
+        owner: ownerId,
+        date: q.startTime ? padDate(q.startTime) : null,
+        before: q.pageValue ?? null,
+        size: q.pageSize,
+      }) as OrderRow[];
+    return rows.map(listRecord);
+  }
+
+  detail(ownerId: number, id: number) {
+    const o = this.own(ownerId, id);
+    return {
+      ...listRecord(o),
+      ShipperPhone: o.shipper_phone,
+      Rating: o.rating,
+      SendName: o.send_name,
+      SendPhone: o.send_phone,
+      SendAddress: o.send_address,
+      DestName: o.dest_name,
+      DestPhone: o.dest_phone,
+      DestAddress: o.dest_address,
+      Description: o.description,
+      CarTypeStr: CAR_TYPE_NAMES[o.car_type] ?? '',
+      BillType: o.bill_type,
+      BillTypeStr: BILL_TYPE_TEXT[o.bill_type] ?? '',
+      IsCarry: o.is_carry === 1,
+      CarryPrice: fenToYuan(o.carry_price_fen),
+      TranPrice: fenToYuan(o.tran_price_fen),
+      IsComment: o.commented === 1,
+      ...(o.signed_at !== null ? { SignTime: formatTime(o.signed_at) } : {}),
+      ...(o.settled_at !== null ? { SettlementDate: formatTime(o.settled_at) } : {}),
+    };
+  }
+
+  /**
+   * Delivery, confirmed with the consignee's receiving code. Wrong codes are
+   * counted per order, so that six digits cannot be tried through.
+   */
+  completeSign(ownerId: number, id: number, code: string): void {
+    const o = this.own(ownerId, id);
+    if (o.status !== OrderStatus.InTransport) throw new Refusal('此订单当前不在运输中，不能确认送达');
+    const key = `sign-code:${id}`;
+    const tooMany = '收货码错误次数过多，请15分钟后再试';
+    if (this.limiter.isLimited(key, CODE_FAILURES, CODE_WINDOW)) throw new Refusal(tooMany);
+    if (code.trim() !== o.sign_code) {
+      this.limiter.hit(key, CODE_FAILURES, CODE_WINDOW, tooMany);
+      throw new Refusal('收货码不正确，请向收货人核实后重新输入');
+    }
+    this.limiter.reset(key);
+    this.ctx.db
+      .prepare('UPDATE orders SET status = ?, signed_at = ? WHERE id = ? AND status = ?')
+      .run(OrderStatus.Delivered, this.ctx.now(), id, OrderStatus.InTransport);
+  }
+
+  /** The receipt pictures the order's receipt type asks for; a rejected receipt may be uploaded again. */
+  uploadReceipt(ownerId: number, id: number, billPic: string | undefined, expressPic: string | undefined): void {
+    const o = this.own(ownerId, id);
+    if (o.bill_type === 0) throw new Refusal('此订单无需上传回执单');
+    if (o.status !== OrderStatus.Delivered && o.status !== OrderStatus.ReceiptRejected) {
+      throw new Refusal('此订单当前不能上传回执单');
+    }
+    if (!billPic) throw new Refusal('请上传运输回执单');
+    this.files.requireOwn(ownerId, billPic);
+    const needsExpress = o.bill_type === 2;
+    if (needsExpress) {
+      if (!expressPic) throw new Refusal('请上传顺丰快递单');
+      this.files.requireOwn(ownerId, expressPic);
+    }
+    this.ctx.db
+      .prepare('UPDATE orders SET status = ?, bill_pic = ?, bill_express_pic = ?, receipt_note = ? WHERE id = ?')
+      .run(OrderStatus.ReceiptReview, billPic, needsExpress ? expressPic : '', '', id);
+  }
+
+  /** The owner's evaluation of the shipper: once per order, after settlement. */
+  comment(ownerId: number, id: number, rating: number, content: string, picList: string | undefined): void {
+    const o = this.own(ownerId, id);
+    if (o.status < OrderStatus.Settled) throw new Refusal('订单结算后才能评价');
+    if (o.commented) throw new Refusal('此订单您已评价过了');
+    if (!Number.isInteger(rating) || rating < 1 || rating > 5) throw new Refusal('评分只能是1到5分');
+    if (content === '') throw new Refusal('评价详细内容不能为空');
+    const pics = (picList ?? '').split(',').filter((p) => p !== '');
+    for (const p of pics) this.files.requireOwn(ownerId, p);
+    this.ctx.db
+      .prepare(
+        `INSERT INTO comments (order_id, owner_id, shipper_id, rating, content, pic_list, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (order_id) DO NOTHING`,
+      )
+      .run(id, ownerId, o.shipper_id, rating, content, pics.join(','), this.ctx.now());
+  }
+
+  // ---- the shipper's and the platform's side (operator)
+
+  private forOperator(id: number, from: readonly number[]): OrderRow {
+    const o = this.row(id);
+    if (!o) throw new Refusal(`no order ${id}`);
+    if (!from.includes(o.status)) {
+      throw new Refusal(
+        `order ${id} is ${o.status} (${ORDER_STATUS_TEXT[o.status] ?? '?'}); this needs ${from.join(' or ')}`,
+      );
+    }
+    return o;
+  }
+
+  private move(id: number, status: number, extra = ''): void {
+    this.ctx.db
+      .prepare(`UPDATE orders SET status = @status${extra} WHERE id = @id`)
+      .run({ id, status, now: this.ctx.now() });
+  }
+
+  markPaid(id: number): void {
+    this.forOperator(id, [OrderStatus.AwaitingPayment]);
+    this.move(id, OrderStatus.Paid, ', paid_at = @now');
+  }
+
+  startTransport(id: number): void {
+    this.forOperator(id, [OrderStatus.Paid]);
+    this.move(id, OrderStatus.InTransport);
+  }
+
+  reviewReceipt(id: number, pass: boolean, note = ''): void {
+    this.forOperator(id, [OrderStatus.ReceiptReview]);
+    this.ctx.db
+      .prepare('UPDATE orders SET status = ?, receipt_note = ? WHERE id = ?')
+      .run(pass ? OrderStatus.ReceiptPassed : OrderStatus.ReceiptRejected, pass ? '' : note, id);
+  }
+
+  /**
+   * Settles the order into the owner's wallet: the transport price less the
+   * platform's service fee, plus the carrying price. Needs a passed receipt,
+   * or only the delivery when the shipper asked for none.
+   */
+  settle(id: number): { serviceFee: number; credited: number } {
+    const db = this.ctx.db;
+    return db.transaction(() => {
+      const o = this.row(id);
+      const ready = o && (o.bill_type === 0 ? [OrderStatus.Delivered] : [OrderStatus.ReceiptPassed]);
+      const order = this.forOperator(id, ready ?? []);
+      const fee = serviceFee(order.tran_price_fen);
+      const credited = order.tran_price_fen - fee + order.carry_price_fen;
+      db.prepare(
+        'UPDATE orders SET status = ?, service_fee_fen = ?, credited_fen = ?, settled_at = ? WHERE id = ?',
+      ).run(OrderStatus.Settled, fee, credited, this.ctx.now(), id);
+      const carry = order.carry_price_fen > 0 ? `，搬货费${fenToYuan(order.carry_price_fen).toFixed(2)}元` : '';
+      this.wallet.credit(
+        order.owner_id,
+        credited,
+        `订单${id}结算：运输费${fenToYuan(order.tran_price_fen).toFixed(2)}元，扣除${SERVICE_FEE_PERCENT}%平台服务费${fenToYuan(fee).toFixed(2)}元${carry}`,
+        id,
+      );
+      return { serviceFee: fenToYuan(fee), credited: fenToYuan(credited) };
+    })();
+  }
+
+  /** For the operator: one order with everything, the receiving code among it. */
+  operatorView(id: number, fileUrl: (path: string) => string) {
+    const o = this.row(id);
+    if (!o) throw new Refusal(`no order ${id}`);
+    const comment = this.ctx.db.prepare('SELECT rating, content, pic_list FROM comments WHERE order_id = ?').get(id) as
+      { rating: number; content: string; pic_list: string } | undefined;
+    return {
+      ...this.detail(o.owner_id, id),
+      ownerId: o.owner_id,
+      goodsSourceId: o.goods_source_id,
+      signCode: o.sign_code,
+      billPic: o.bill_pic ? fileUrl(o.bill_pic) : '',
+      billExpressPic: o.bill_express_pic ? fileUrl(o.bill_express_pic) : '',
+      receiptNote: o.receipt_note,
+      serviceFee: o.service_fee_fen === null ? null : fenToYuan(o.service_fee_fen),
+      credited: o.credited_fen === null ? null : fenToYuan(o.credited_fen),
+      comment: comment
+        ? {
+            rating: comment.rating,
+            content: comment.content,
+            pictures: comment.pic_list ? comment.pic_list.split(',').map(fileUrl) : [],
+          }
+        : null,
+    };
+  }
+
+  overview(filter: { ownerId?: number; status?: number }) {
+    const rows = this.ctx.db
+      .prepare(
+        `${ORDER_SELECT} WHERE (@owner IS NULL OR o.owner_id = @owner) AND (@status IS NULL OR o.status = @status)
+         ORDER BY o.id DESC`,
+      )
+      .all({ owner: filter.ownerId ?? null, status: filter.status ?? null }) as OrderRow[];
+    return rows.map((o) => ({
+      id: o.id,
+      ownerId: o.owner_id,
+      goodsSourceId: o.goods_source_id,
+      status: o.status,
+      statusText: statusText(o),
+      from: [o.send_province, o.send_city, o.send_area].join(' '),
+      to: [o.dest_province, o.dest_city, o.dest_area].join(' '),
+      goodsName: o.goods_name,
+      shipperName: o.shipper_name,
+      billType: o.bill_type,
+      tranPrice: fenToYuan(o.tran_price_fen),
+      carryPrice: fenToYuan(o.carry_price_fen),
+      signCode: o.sign_code,
+      createdAt: formatTime(o.created_at),
+    }));
+  }
+}

@@ -1,0 +1,435 @@
+import { Refusal } from '../infra/envelope.ts';
+import { fenToYuan, yuanToFen } from '../infra/money.ts';
+import { formatTime } from '../infra/time.ts';
+import type { Context } from './context.ts';
+import {
+  ACCOUNT_STATUS_TEXT,
+  AccountStatus,
+  BALANCE_HANDLE_TEXT,
+  BALANCE_KIND_TEXT,
+  BalanceHandle,
+  BalanceKind,
+  CardType,
+  DiscountType,
+  SERVICE_NAMES,
+  SUPPORTED_BANKS,
+  WITHDRAWAL_STATUS_TEXT,
+  WithdrawalStatus,
+} from './freight-tables.ts';
+import type { OwnerService } from './owners.ts';
+import { verifyPassword } from './passwords.ts';
+import type { RateLimiter } from './rate-limit.ts';
+
+const PASSWORD_WINDOW = 15 * 60_000;
+const PASSWORD_FAILURES = 5;
+const BANK_CARD_NUMBER = /^(\d{16}|\d{19})$/;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+interface AccountRow {
+  id: number;
+  owner_id: number;
+  card_type: number;
+  bank_name: string;
+  card_owner_name: string;
+  card_number: string;
+  status: number;
+  review_note: string;
+  created_at: number;
+}
+
+interface WithdrawalRow {
+  id: number;
+  owner_id: number;
+  account_id: number | null;
+  amount_fen: number;
+  bank_name: string;
+  card_number: string;
+  status: number;
+  handle_result: string;
+  created_at: number;
+  handled_at: number | null;
+}
+
+interface BalanceRow {
+  id: number;
+  owner_id: number;
+  kind: number;
+  amount_fen: number;
+  handle_status: number;
+  remark: string;
+  created_at: number;
+}
+
+interface CouponRow {
+  id: number;
+  owner_id: number;
+  name: string;
+  discount_type: number;
+  amount_fen: number;
+  rule_remark: string;
+  start_date: string;
+  end_date: string;
+  created_at: number;
+}
+
+export interface NewAccount {
+  cardType: number;
+  cardNumber: string;
+  bankName: string;
+  cardOwnerName: string;
+}
+
+export interface NewCoupon {
+  ownerId: number;
+  name: string;
+  discountType: number;
+  amount?: string;
+  ruleRemark?: string;
+  startDate: string;
+  endDate: string;
+}
+
+/** The balance log names an account by its last four characters. */
+function tail(cardNumber: string): string {
+  return cardNumber.length > 4 ? '尾号' + cardNumber.slice(-4) : cardNumber;
+}
+
+function statusWithNote(text: string, note: string): string {
+  return note ? `${text}：${note}` : text;
+}
+
+/**
+ * The owner's money: payment accounts under review, withdrawals that lock
+ * their amount until the platform pays or refuses them, the balance log, and
+ * the coupons. The balance and its locked part live on the owner's row.
+ */
+export class WalletService {
+  constructor(
+    private readonly ctx: Context,
+    private readonly owners: OwnerService,
+    private readonly limiter: RateLimiter,
+  ) {}
+
+  // ---- payment accounts
+
+  private account(id: number): AccountRow | undefined {
+    return this.ctx.db.prepare('SELECT * FROM payment_accounts WHERE id = ?').get(id) as AccountRow | undefined;
+  }
+
+  /** The owner's account, or a refusal that reads the same whether it is missing or someone else's. */
+  private ownAccount(ownerId: number, id: number): AccountRow {
+    const a = this.account(id);
+    if (!a || a.owner_id !== ownerId) throw new Refusal('该账号不存在');
+    return a;
+  }
+
+  accounts(ownerId: number) {
+    const rows = this.ctx.db
+      .prepare('SELECT * FROM payment_accounts WHERE owner_id = ? ORDER BY id')
+      .all(ownerId) as AccountRow[];
+    return rows.map((a) => ({
+      ID: a.id,
+      CardType: a.card_type,
+      BankName: a.bank_name,
+      CardOwnerName: a.card_owner_name,
+      CardNumber: a.card_number,
+      Status: a.status,
+      StatusStr: statusWithNote(
+        ACCOUNT_STATUS_TEXT[a.status] ?? '',
+        a.status === AccountStatus.Rejected ? a.review_note : '',
+      ),
+    }));
+  }
+
+  addAccount(ownerId: number, n: NewAccount): number {
+    const holder = n.cardOwnerName.trim();
+    const number = n.cardNumber.trim();
+    if (!Object.values(CardType).includes(n.cardType as never)) throw new Refusal('请选择正确的账号类型');
+    if (holder === '') throw new Refusal('持卡人不能为空');
+    if (number === '') throw new Refusal('账号不能为空');
+    if (n.cardType === CardType.Bank) {
+      if (!BANK_CARD_NUMBER.test(number)) throw new Refusal('请输入正确的银行卡账号');
+      if (!SUPPORTED_BANKS.includes(n.bankName)) throw new Refusal('请选择所属银行');
+    } else if (n.bankName !== SERVICE_NAMES[n.cardType]) {
+      throw new Refusal('账号类型与所属机构不符');
+    }
+    const taken = this.ctx.db
+      .prepare(
+        'SELECT 1 FROM payment_accounts WHERE owner_id = ? AND card_type = ? AND card_number = ? AND status <> ?',
+      )
+      .get(ownerId, n.cardType, number, AccountStatus.Rejected);
+    if (taken) throw new Refusal('该账号已绑定，请勿重复添加');
+    const info = this.ctx.db
+      .prepare(
+        `INSERT INTO payment_accounts (owner_id, card_type, bank_name, card_owner_name, card_number, status, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(ownerId, n.cardType, n.bankName, holder, number, AccountStatus.Pending, this.ctx.now());
+    return Number(info.lastInsertRowid);
+  }
+
+  deleteAccount(ownerId: number, id: number): void {
+    this.ownAccount(ownerId, id);
+    this.ctx.db.prepare('DELETE FROM payment_accounts WHERE id = ? AND owner_id = ?').run(id, ownerId);
+  }
+
+  /** The operator's review of an account. */
+  reviewAccount(id: number, pass: boolean, note = ''): void {
+    const a = this.account(id);
+    if (!a) throw new Refusal(`no payment account ${id}`);
+    if (a.status !== AccountStatus.Pending) throw new Refusal(`payment account ${id} is not pending`);
+    this.ctx.db
+      .prepare('UPDATE payment_accounts SET status = ?, review_note = ? WHERE id = ?')
+      .run(pass ? AccountStatus.Approved : AccountStatus.Rejected, note, id);
+  }
+
+  accountOverview(status?: number) {
+    const rows = this.ctx.db
+      .prepare(
+        `SELECT a.*, o.name AS owner_name, o.phone AS owner_phone FROM payment_accounts a JOIN owners o ON o.id = a.owner_id
+         WHERE (@status IS NULL OR a.status = @status) ORDER BY a.id DESC`,
+      )
+      .all({ status: status ?? null }) as (AccountRow & { owner_name: string; owner_phone: string })[];
+    return rows.map((a) => ({
+      id: a.id,
+      ownerId: a.owner_id,
+      ownerName: a.owner_name,
+      ownerPhone: a.owner_phone,
+      cardType: a.card_type,
+      bankName: a.bank_name,
+      cardOwnerName: a.card_owner_name,
+      cardNumber: a.card_number,
+      status: a.status,
+      statusText: ACCOUNT_STATUS_TEXT[a.status] ?? '',
+      note: a.review_note,
+      createdAt: formatTime(a.created_at),
+    }));
+  }
+
+  // ---- withdrawals
+
+  hasCashPassword(ownerId: number): boolean {
+    return Boolean(this.owners.get(ownerId).cash_password_hash);
+  }
+
+  /**
+   * Applies for a withdrawal to an approved account of the owner's. The
+   * password check takes time; everything after it runs in one transaction,
+   * so two applications that arrive together cannot both take the same money.
+   * An identical application while one is still being processed is refused.
+   */
+  async applyWithdrawal(
+    ownerId: number,
+    amountText: string,
+    accountId: number,
+    cashPasswordDigest: string,
+  ): Promise<void> {
+    const account = this.ownAccount(ownerId, accountId);
+    if (account.status !== AccountStatus.Approved) throw new Refusal('该账号尚未通过审核，暂时不能提现到此账号');
+    const amount = yuanToFen(amountText);
+    if (amount === undefined || amount <= 0) throw new Refusal('请输入正确的提现金额(纯数字，单位：元，最多两位小数)');
+    const stored = this.owners.get(ownerId).cash_password_hash;
+    if (!stored) throw new Refusal('您尚未设置提现密码，请先设置提现密码');
+    const key = `cash-password:${ownerId}`;
+    const tooMany = '支付密码错误次数过多，请15分钟后再试';
+    if (this.limiter.isLimited(key, PASSWORD_FAILURES, PASSWORD_WINDOW)) throw new Refusal(tooMany);
+    if (!(await verifyPassword(cashPasswordDigest, stored))) {
+      this.limiter.hit(key, PASSWORD_FAILURES, PASSWORD_WINDOW, tooMany);
+      throw new Refusal('支付密码错误');
+    }
+    this.limiter.reset(key);
+
+    const db = this.ctx.db;
+    db.transaction(() => {
+      const same = db
+        .prepare('SELECT 1 FROM withdrawals WHERE owner_id = ? AND account_id = ? AND amount_fen = ? AND status = ?')
+        .get(ownerId, accountId, amount, WithdrawalStatus.Pending);
+      if (same) throw new Refusal('您已提交过相同的提现申请，正在处理中，请勿重复提交');
+      const owner = this.owners.get(ownerId);
+      const available = owner.balance_fen - owner.lock_balance_fen;
+      if (amount > available)
+        throw new Refusal(`提现金额不能超过您的可提现余额(${fenToYuan(Math.max(available, 0))}元)`);
+      const now = this.ctx.now();
+      const info = db
+        .prepare(
+          `INSERT INTO withdrawals (owner_id, account_id, amount_fen, bank_name, card_number, status, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(ownerId, accountId, amount, account.bank_name, account.card_number, WithdrawalStatus.Pending, now);
+      const withdrawalId = Number(info.lastInsertRowid);
+      db.prepare('UPDATE owners SET lock_balance_fen = lock_balance_fen + ? WHERE id = ?').run(amount, ownerId);
+      db.prepare(
+        `INSERT INTO balance_log (owner_id, kind, amount_fen, handle_status, remark, withdrawal_id, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        ownerId,
+        BalanceKind.Withdrawal,
+        -amount,
+        BalanceHandle.Processing,
+        `提现至${account.bank_name}账号(${tail(account.card_number)})`,
+        withdrawalId,
+        now,
+      );
+    })();
+  }
+
+  private withdrawal(id: number): WithdrawalRow {
+    const w = this.ctx.db.prepare('SELECT * FROM withdrawals WHERE id = ?').get(id) as WithdrawalRow | undefined;
+    if (!w) throw new Refusal(`no withdrawal ${id}`);
+    if (w.status !== WithdrawalStatus.Pending) throw new Refusal(`withdrawal ${id} was processed already`);
+    return w;
+  }
+
+  /** The platform paid the withdrawal: the locked amount leaves the balance. */
+  completeWithdrawal(id: number, note = ''): void {
+    const db = this.ctx.db;
+    db.transaction(() => {
+      const w = this.withdrawal(id);
+      db.prepare(
+        'UPDATE owners SET balance_fen = balance_fen - @a, lock_balance_fen = lock_balance_fen - @a WHERE id = @o',
+      ).run({ a: w.amount_fen, o: w.owner_id });
+      this.closeWithdrawal(w, WithdrawalStatus.Paid, BalanceHandle.Done, note);
+    })();
+  }
+
+  /** The platform refused the withdrawal: the amount is free again. */
+  refuseWithdrawal(id: number, reason: string): void {
+    const db = this.ctx.db;
+    db.transaction(() => {
+      const w = this.withdrawal(id);
+      db.prepare('UPDATE owners SET lock_balance_fen = lock_balance_fen - ? WHERE id = ?').run(
+        w.amount_fen,
+        w.owner_id,
+      );
+      this.closeWithdrawal(w, WithdrawalStatus.Refused, BalanceHandle.Returned, reason);
+    })();
+  }
+
+  private closeWithdrawal(w: WithdrawalRow, status: number, handle: number, note: string): void {
+    const now = this.ctx.now();
+    this.ctx.db
+      .prepare('UPDATE withdrawals SET status = ?, handle_result = ?, handled_at = ? WHERE id = ?')
+      .run(status, note, now, w.id);
+    this.ctx.db.prepare('UPDATE balance_log SET handle_status = ? WHERE withdrawal_id = ?').run(handle, w.id);
+  }
+
+  /** Withdrawal log, newest first, keyed by `ID`. */
+  withdrawals(ownerId: number, pageSize: number, before?: number) {
+    const rows = this.ctx.db
+      .prepare('SELECT * FROM withdrawals WHERE owner_id = ? AND id < ? ORDER BY id DESC LIMIT ?')
+      .all(ownerId, before ?? Number.MAX_SAFE_INTEGER, pageSize) as WithdrawalRow[];
+    return rows.map((w) => ({
+      ID: w.id,
+      Amount: fenToYuan(w.amount_fen),
+      HandleStatus: w.status,
+      HandleStatusStr: WITHDRAWAL_STATUS_TEXT[w.status] ?? '',
+      CardNumber: w.card_number,
+      BankName: w.bank_name,
+      HandleResult: w.handle_result,
+      CreateTime: formatTime(w.created_at),
+    }));
+  }
+
+  withdrawalOverview(status?: number) {
+    const rows = this.ctx.db
+      .prepare(
+        `SELECT w.*, o.name AS owner_name, o.phone AS owner_phone FROM withdrawals w JOIN owners o ON o.id = w.owner_id
+         WHERE (@status IS NULL OR w.status = @status) ORDER BY w.id DESC`,
+      )
+      .all({ status: status ?? null }) as (WithdrawalRow & { owner_name: string; owner_phone: string })[];
+    return rows.map((w) => ({
+      id: w.id,
+      ownerId: w.owner_id,
+      ownerName: w.owner_name,
+      ownerPhone: w.owner_phone,
+      amount: fenToYuan(w.amount_fen),
+      bankName: w.bank_name,
+      cardNumber: w.card_number,
+      status: w.status,
+      statusText: WITHDRAWAL_STATUS_TEXT[w.status] ?? '',
+      handleResult: w.handle_result,
+      createdAt: formatTime(w.created_at),
+    }));
+  }
+
+  // ---- balance
+
+  /** Credits the owner's balance and writes the log entry; the caller holds the transaction. */
+  credit(ownerId: number, amountFen: number, remark: string, orderId: number): void {
+    const db = this.ctx.db;
+    db.prepare('UPDATE owners SET balance_fen = balance_fen + ? WHERE id = ?').run(amountFen, ownerId);
+    db.prepare(
+      `INSERT INTO balance_log (owner_id, kind, amount_fen, handle_status, remark, order_id, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(ownerId, BalanceKind.Settlement, amountFen, BalanceHandle.Done, remark, orderId, this.ctx.now());
+  }
+
+  /** Balance log, newest first, keyed by `ID`. Money in is positive, money out negative. */
+  balanceLog(ownerId: number, pageSize: number, before?: number) {
+    const rows = this.ctx.db
+      .prepare('SELECT * FROM balance_log WHERE owner_id = ? AND id < ? ORDER BY id DESC LIMIT ?')
+      .all(ownerId, before ?? Number.MAX_SAFE_INTEGER, pageSize) as BalanceRow[];
+    return rows.map((b) => ({
+      ID: b.id,
+      BalanceType: b.kind,
+      BalanceTypeStr: BALANCE_KIND_TEXT[b.kind] ?? '',
+      Amount: fenToYuan(b.amount_fen),
+      HandleStatusStr: BALANCE_HANDLE_TEXT[b.handle_status] ?? '',
+      Remark: b.remark,
+      CreateTime: formatTime(b.created_at),
+    }));
+  }
+
+  // ---- coupons
+
+  grantCoupon(c: NewCoupon): number {
+    if (!this.owners.byId(c.ownerId)) throw new Refusal(`no owner ${c.ownerId}`);
+    if (!Object.values(DiscountType).includes(c.discountType as never))
+      throw new Refusal(`unknown discount type ${c.discountType}`);
+    if (!DATE.test(c.startDate) || !DATE.test(c.endDate) || c.endDate < c.startDate) {
+      throw new Refusal('startDate and endDate are YYYY-MM-DD, the end not before the start');
+    }
+    let amount = 0;
+    if (c.discountType === DiscountType.FixedAmount) {
+      const fen = c.amount === undefined ? undefined : yuanToFen(c.amount);
+      if (fen === undefined || fen <= 0) throw new Refusal('a fixed-amount coupon needs a positive amount in yuan');
+      amount = fen;
+    }
+    const info = this.ctx.db
+      .prepare(
+        `INSERT INTO coupons (owner_id, name, discount_type, amount_fen, rule_remark, start_date, end_date, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(c.ownerId, c.name, c.discountType, amount, c.ruleRemark ?? '', c.startDate, c.endDate, this.ctx.now());
+    return Number(info.lastInsertRowid);
+  }
+
+  coupons(ownerId: number) {
+    const rows = this.ctx.db
+      .prepare('SELECT * FROM coupons WHERE owner_id = ? ORDER BY id DESC')
+      .all(ownerId) as CouponRow[];
+    return rows.map((c) => ({
+      ID: c.id,
+      Name: c.name,
+      DiscountType: c.discount_type,
+      DiscountAmount: fenToYuan(c.amount_fen),
+      RuleRemark: c.rule_remark,
+      StartDate: c.start_date,
+      EndDate: c.end_date,
+    }));
+  }
+
+  couponOverview() {
+    const rows = this.ctx.db.prepare('SELECT * FROM coupons ORDER BY id DESC').all() as CouponRow[];
+    return rows.map((c) => ({
+      id: c.id,
+      ownerId: c.owner_id,
+      name: c.name,
+      discountType: c.discount_type,
+      amount: fenToYuan(c.amount_fen),
+      ruleRemark: c.rule_remark,
+      startDate: c.start_date,
+      endDate: c.end_date,
+    }));
+  }
+}

@@ -1,0 +1,31 @@
+import type { FastifyInstance } from 'fastify';
+import { defineCall } from '../infra/call.ts';
+import { Int, Text } from '../infra/schemas.ts';
+
+/**
+ * Issues. The client's paths end with "?" (`api/Common/GuestbookList?`), so
+ * its queries arrive as "?&sign=…"; the route is the path without the mark.
+ */
+export default async function issueRoutes(app: FastifyInstance) {
+  const { issues } = app.platform.services;
+
+  defineCall(app, {
+    method: 'GET',
+    url: '/api/Common/GuestbookList',
+    params: {},
+    auth: { user: 'userId', sign: 'sign' },
+    handler: ({ ownerId }) => issues.list(ownerId),
+  });
+
+  defineCall<{ ClassifyType: number; Contact?: string; Content: string }>(app, {
+    method: 'POST',
+    url: '/api/Common/DoGuestbook',
+    params: { ClassifyType: Int(), Contact: Text(50), Content: Text(1000) },
+    required: ['ClassifyType', 'Content'],
+    auth: { user: 'userId', sign: 'sign' },
+    handler({ params: p, ownerId }) {
+      issues.add(ownerId, p.ClassifyType, p.Content, p.Contact);
+      return null;
+    },
+  });
+}

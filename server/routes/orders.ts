@@ -1,0 +1,66 @@
+import type { FastifyInstance } from 'fastify';
+import { defineCall, Id } from '../infra/call.ts';
+import { Int, Text } from '../infra/schemas.ts';
+import { DateText } from './goods-sources.ts';
+
+const PicturePath = Text(200);
+
+/** The owner's orders: list, detail, delivery, receipt, evaluation. */
+export default async function orderRoutes(app: FastifyInstance) {
+  const { orders } = app.platform.services;
+
+  defineCall<{ status: number; pageSize: number; pageValue?: number; startTime?: string }>(app, {
+    method: 'GET',
+    url: '/api/order/list',
+    params: { status: Int(0, 3), pageSize: Int(1, 50), pageValue: Int(0), startTime: DateText },
+    required: ['status', 'pageSize'],
+    auth: { user: 'userId', sign: 'sign' },
+    handler: ({ params, ownerId }) => orders.list(ownerId, params),
+  });
+
+  defineCall<{ orderId: number }>(app, {
+    method: 'GET',
+    url: '/api/order/Details',
+    params: { orderId: Id },
+    required: ['orderId'],
+    auth: { user: 'userid', sign: 'Sign' },
+    handler: ({ params, ownerId }) => orders.detail(ownerId, params.orderId),
+  });
+
+  defineCall<{ orderId: number; SignCode: string }>(app, {
+    method: 'POST',
+    url: '/api/order/CompleteSign',
+    params: { orderId: Id, SignCode: Text(20) },
+    required: ['orderId', 'SignCode'],
+    auth: { user: 'userId', sign: 'sign' },
+    handler({ params, ownerId }) {
+      orders.completeSign(ownerId, params.orderId, params.SignCode);
+      return null;
+    },
+  });
+
+  // The browser copies of the receipt and evaluation screens call these two with the temporary sign.
+  defineCall<{ orderId: number; BillPic?: string; BillExpressPic?: string }>(app, {
+    method: 'POST',
+    url: '/api/order/UploadReceipt',
+    params: { orderId: Id, BillPic: PicturePath, BillExpressPic: PicturePath },
+    required: ['orderId'],
+    auth: { user: 'userId', sign: 'sign', allowTemp: true },
+    handler({ params, ownerId }) {
+      orders.uploadReceipt(ownerId, params.orderId, params.BillPic, params.BillExpressPic);
+      return null;
+    },
+  });
+
+  defineCall<{ orderId: number; Rating: number; Content: string; PicList?: string }>(app, {
+    method: 'POST',
+    url: '/api/order/Comment',
+    params: { orderId: Id, Rating: Int(), Content: Text(1000), PicList: Text(4000) },
+    required: ['orderId', 'Rating', 'Content'],
+    auth: { user: 'userId', sign: 'sign', allowTemp: true },
+    handler({ params: p, ownerId }) {
+      orders.comment(ownerId, p.orderId, p.Rating, p.Content, p.PicList);
+      return null;
+    },
+  });
+}

@@ -1,0 +1,92 @@
+import type { FastifyInstance } from 'fastify';
+import { defineCall, Id } from '../infra/call.ts';
+import { Int, PasswordDigest, Text } from '../infra/schemas.ts';
+import { YuanText } from './goods-sources.ts';
+
+/** Payment accounts, withdrawals, the two logs and the coupons. */
+export default async function walletRoutes(app: FastifyInstance) {
+  const { wallet } = app.platform.services;
+
+  defineCall(app, {
+    method: 'GET',
+    url: '/api/Wallet/BankCardList',
+    params: {},
+    auth: { user: 'userId', sign: 'sign' },
+    handler: ({ ownerId }) => wallet.accounts(ownerId),
+  });
+
+  defineCall<{ CardType: number; CardNumber: string; BankName: string; CardOwnerName: string }>(app, {
+    method: 'POST',
+    url: '/api/Wallet/AddBankCard',
+    params: { CardType: Int(), CardNumber: Text(64), BankName: Text(30), CardOwnerName: Text(30) },
+    required: ['CardType', 'CardNumber', 'BankName', 'CardOwnerName'],
+    auth: { user: 'UserId', sign: 'Sign' },
+    handler({ params: p, ownerId }) {
+      wallet.addAccount(ownerId, {
+        cardType: p.CardType,
+        cardNumber: p.CardNumber,
+        bankName: p.BankName,
+        cardOwnerName: p.CardOwnerName,
+      });
+      return null;
+    },
+  });
+
+  defineCall<{ ID: number }>(app, {
+    method: 'POST',
+    url: '/api/Wallet/DeleteBankCard',
+    params: { ID: Id },
+    required: ['ID'],
+    auth: { user: 'UserId', sign: 'sign' },
+    handler({ params, ownerId }) {
+      wallet.deleteAccount(ownerId, params.ID);
+      return null;
+    },
+  });
+
+  defineCall(app, {
+    method: 'GET',
+    url: '/api/Wallet/CheckCashPassword',
+    params: {},
+    auth: { user: 'userId', sign: 'sign' },
+    handler: ({ ownerId }) => wallet.hasCashPassword(ownerId),
+  });
+
+  defineCall<{ Amount: string; BankCardId: number; CashPassword: string }>(app, {
+    method: 'POST',
+    url: '/api/Wallet/ApplyWithdrawCash',
+    params: { Amount: YuanText, BankCardId: Id, CashPassword: PasswordDigest },
+    required: ['Amount', 'BankCardId', 'CashPassword'],
+    auth: { user: 'UserId', sign: 'Sign' },
+    async handler({ params: p, ownerId }) {
+      await wallet.applyWithdrawal(ownerId, p.Amount, p.BankCardId, p.CashPassword);
+      return null;
+    },
+  });
+
+  defineCall<{ pageSize: number; pageValue?: number }>(app, {
+    method: 'GET',
+    url: '/api/Wallet/WithdrawCashList',
+    params: { pageSize: Int(1, 50), pageValue: Int(0) },
+    required: ['pageSize'],
+    auth: { user: 'userId', sign: 'sign' },
+    handler: ({ params, ownerId }) => wallet.withdrawals(ownerId, params.pageSize, params.pageValue),
+  });
+
+  defineCall<{ pageSize: number; pageValue?: number }>(app, {
+    method: 'GET',
+    url: '/api/Wallet/BalanceRecordList',
+    params: { pageSize: Int(1, 50), pageValue: Int(0) },
+    required: ['pageSize'],
+    auth: { user: 'userId', sign: 'sign' },
+    handler: ({ params, ownerId }) => wallet.balanceLog(ownerId, params.pageSize, params.pageValue),
+  });
+
+  defineCall(app, {
+    method: 'GET',
+    url: '/api/discount/list',
+    params: {},
+    auth: { user: 'userId', sign: 'sign' },
+    handler: ({ ownerId }) => wallet.coupons(ownerId),
+  });
+}
