@@ -165,6 +165,24 @@ test.describe('downloads and other services', () => {
     expect(emulator.page.url()).toContain('/host/emulator/index.html');
   });
 
+  test('a cached picture comes back as a local URL that a page can show', async ({ emulator }) => {
+    await emulator.open();
+    const root = emulator.frame('root');
+    const url = emulator.site.url + 'widget/host/emulator/fixtures/probe.html';
+    await root.evaluate((url) => window.probe.shell!.imageCache({ url }, window.probe.recorder('cache')), url);
+    await root.evaluate(() =>
+      window.probe.shell!.imageCache({ url: 'http://127.0.0.1:1/none.png' }, window.probe.recorder('miss')),
+    );
+    await emulator.idle();
+    const [hit, miss] = await root.evaluate(() =>
+      window.probe.answers.map((a) => a.args[0] as { status: boolean; url: string }),
+    );
+    expect(hit.status).toBe(true);
+    expect(hit.url).toMatch(/^blob:/);
+    expect(await root.evaluate(async (u) => (await fetch(u)).ok, hit.url)).toBe(true);
+    expect(miss).toEqual({ status: false, url: 'http://127.0.0.1:1/none.png' });
+  });
+
   test('the log records every call with its answer, secrets masked', async ({ emulator }) => {
     await emulator.open();
     await emulator.frame('root').evaluate((url) => {

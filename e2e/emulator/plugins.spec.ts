@@ -131,6 +131,31 @@ test.describe('positioning', () => {
   });
 });
 
+test('fixes come every N seconds when the panel says so, and move with the phone', async ({ emulator }) => {
+  await emulator.open();
+  await emulator.page.evaluate(() => {
+    window.__tavrimoEmulator!.setPosition('上海市');
+    window.__tavrimoEmulator!.setFixEvery(1);
+  });
+  const root = emulator.frame('root');
+  await root.evaluate(() =>
+    window.probe.shell!.require('positioning')!.startLocation({ autoStop: false }, window.probe.recorder('fix')),
+  );
+  await expect
+    .poll(() => root.evaluate(() => window.probe.answers.length), { timeout: 5000 })
+    .toBeGreaterThanOrEqual(3);
+  await emulator.page.evaluate(() => {
+    window.__tavrimoEmulator!.setFixEvery(0);
+    window.__tavrimoEmulator!.press('move');
+  });
+  await emulator.idle();
+  const fixes = await root.evaluate(() =>
+    window.probe.answers.map((a) => a.args[0] as { status: boolean; lat: number; lon: number }),
+  );
+  expect(fixes.slice(0, -1).every((f) => f.status && f.lat === 31.2304 && f.lon === 121.4737)).toBe(true);
+  expect(fixes.at(-1)).toEqual({ status: true, lat: 31.2344, lon: 121.4767 });
+});
+
 test.describe('push', () => {
   test('a message from the panel reaches the foreground listener; none arrives while receiving is stopped', async ({
     emulator,

@@ -330,8 +330,12 @@ export class Phone implements PhoneContext {
   setSystemType(type: SystemType): void {
     this.settings.systemType = type;
     saveSettings(this.settings);
-    // Another system is another phone: the client starts again on it.
-    location.reload();
+    // Another system is another phone: the client starts again on it. A `system`
+    // parameter of this load would override the choice, so it goes.
+    const url = new URL(location.href);
+    url.searchParams.delete('system');
+    if (url.href === location.href) location.reload();
+    else location.replace(url.href);
   }
 
   setDeviceSize(id: string): void {
