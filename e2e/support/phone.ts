@@ -24,6 +24,14 @@ export const SEEDED = {
   nothingUploaded: '13800000003',
 } as const;
 
+/** The platform's id of a seeded owner, by his login. */
+export async function ownerId(platform: Platform, account: string): Promise<number> {
+  const { owners } = await platform.operator<{ owners: { ID: number; Phone: string }[] }>('GET', '/owners');
+  const owner = owners.find((o) => o.Phone === account);
+  if (!owner) throw new Error(`no seeded owner ${account}`);
+  return owner.ID;
+}
+
 export const test = base.extend<{ platform: Platform; phone: Phone; systemType: 'android' | 'ios' }>({
   systemType: ['android', { option: true }],
   // eslint-disable-next-line no-empty-pattern

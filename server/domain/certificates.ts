@@ -119,7 +119,7 @@ export class CertificateService {
     if (!owner) throw new Refusal(`no owner ${ownerId}`);
     if (owner.status !== Status.Waiting)
       throw new Refusal(`owner ${ownerId} is not under review (status ${owner.status})`);
-    if (!pass && reason.trim() === '') throw new Refusal('a failed review needs a reason');
+    // A reason is optional: the owner then reads the verdict without one.
     this.ctx.db.transaction(() => {
       this.owners.update(ownerId, {
         status: pass ? Status.Passed : Status.Failed,

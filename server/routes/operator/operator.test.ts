@@ -37,10 +37,12 @@ describe('operator API', () => {
     expect((await details()).Data).toMatchObject({ IsSubCarOwner: false, MotorcadeId: 0 });
   });
 
-  it('refuses a review of an owner who is not under review, and a failure without reason', async () => {
+  it('refuses a review of an owner who is not under review, and fails one without a reason', async () => {
     expect((await h.operator('POST', `/owners/${owner.id}/review`, { pass: true })).status).toBe(409);
     h.app.platform.services.owners.update(owner.id, { status: 200 });
-    expect((await h.operator('POST', `/owners/${owner.id}/review`, { pass: false })).status).toBe(409);
+    expect((await h.operator('POST', `/owners/${owner.id}/review`, { pass: false })).body).toEqual({ status: 300 });
+    const details = await h.get('/api/Member/Details', { sign: owner.sign, userId: owner.id });
+    expect(details.Data).toMatchObject({ Status: 300, NoVerifiedCause: '' });
     expect((await h.operator('POST', '/owners/99999/review', { pass: true })).status).toBe(404);
   });
 
