@@ -33,6 +33,15 @@ export default defineConfig(({ mode }) => {
         },
       },
     ],
+    // `npm run dev` serves the pages live; the calls go on to a running local platform.
+    server: {
+      proxy: Object.fromEntries(
+        ['/api', '/files', '/push', '/resource', '/page'].map((prefix) => [
+          prefix,
+          process.env.PLATFORM_ORIGIN ?? 'http://127.0.0.1:8123',
+        ]),
+      ),
+    },
     build: {
       outDir: 'dist/widget',
       emptyOutDir: true,
