@@ -102,7 +102,8 @@ test.describe('downloads and other services', () => {
   }) => {
     await emulator.open();
     const root = emulator.frame('root');
-    const url = emulator.site.url + 'test/big?size=200000';
+    // 20 chunks, 60 ms apart: time enough to cut the network in the middle.
+    const url = emulator.site.url + 'test/big?size=400000&gap=60';
     const savePath = 'wgt://update-apk/app-1.2.apk';
     await root.evaluate(
       ([url, savePath]) =>
@@ -137,13 +138,13 @@ test.describe('downloads and other services', () => {
       .poll(() => root.evaluate(() => (window.probe.answers.at(-1)!.args[0] as { state: string }).state))
       .toBe('done');
     const again = await root.evaluate(() => window.probe.answers.filter((a) => a.op === 'again').map((a) => a.args[0]));
-    expect(again.at(-1)).toEqual({ state: 'done', percent: 100, fileSize: 200000, savePath });
+    expect(again.at(-1)).toEqual({ state: 'done', percent: 100, fileSize: 400000, savePath });
     expect((again[0] as { percent: number }).percent).toBeGreaterThanOrEqual(brokeAt);
     expect(emulator.site.received.filter((r) => r.url.startsWith('/test/big')).at(-1)!.range).toMatch(/^bytes=\d+-$/);
     const file = (await emulator.page.evaluate(() => window.__tavrimoEmulator!.files())).find(
       (f) => f.path === savePath,
     );
-    expect(file?.size).toBe(200000);
+    expect(file?.size).toBe(400000);
   });
 
   test('installation, calls and links are shown on the phone, not carried out', async ({ emulator }) => {
@@ -174,9 +175,13 @@ test.describe('downloads and other services', () => {
       window.probe.shell!.imageCache({ url: 'http://127.0.0.1:1/none.png' }, window.probe.recorder('miss')),
     );
     await emulator.idle();
-    const [hit, miss] = await root.evaluate(() =>
-      window.probe.answers.map((a) => a.args[0] as { status: boolean; url: string }),
-    );
+    const answer = (op: string) =>
+      root.evaluate(
+        (op) => window.probe.answers.find((a) => a.op === op)!.args[0] as { status: boolean; url: string },
+        op,
+      );
+    const hit = await answer('cache');
+    const miss = await answer('miss');
     expect(hit.status).toBe(true);
     expect(hit.url).toMatch(/^blob:/);
     expect(await root.evaluate(async (u) => (await fetch(u)).ok, hit.url)).toBe(true);

@@ -126,7 +126,7 @@ async function startSite(): Promise<Site & { close(): Promise<void> }> {
           res.write(Buffer.alloc(n, 7));
           sent += n;
           if (sent >= size) res.end();
-          else setTimeout(tick, 40);
+          else setTimeout(tick, Number(url.searchParams.get('gap') ?? 40));
         };
         tick();
         return;
