@@ -110,11 +110,17 @@ export class CarSourceService {
       )
       .all() as (CarSourceRow & { owner_name: string; owner_phone: string; car_number: string | null })[];
     return rows.map((c) => ({
-      ...record(c),
+      id: c.id,
       ownerId: c.owner_id,
       ownerName: c.owner_name,
       ownerPhone: c.owner_phone,
       carNumber: c.car_number ?? '',
+      from: [c.province, c.city, c.area].filter(Boolean).join(' '),
+      to: [c.dest_province, c.dest_city, c.dest_area].filter(Boolean).join(' '),
+      remark: c.remark,
+      status: c.status,
+      statusText: CAR_SOURCE_STATUS_TEXT[c.status] ?? '',
+      createdAt: formatTime(c.created_at),
     }));
   }
 }

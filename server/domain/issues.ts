@@ -67,6 +67,17 @@ export class IssueService {
          ORDER BY i.id DESC`,
       )
       .all() as (IssueRow & { owner_name: string; owner_phone: string })[];
-    return rows.map((i) => ({ ...record(i), ownerId: i.owner_id, ownerName: i.owner_name, ownerPhone: i.owner_phone }));
+    return rows.map((i) => ({
+      id: i.id,
+      ownerId: i.owner_id,
+      ownerName: i.owner_name,
+      ownerPhone: i.owner_phone,
+      topic: ISSUE_TOPICS[i.classify_type] ?? '',
+      contact: i.contact,
+      content: i.content,
+      reply: i.reply_content,
+      createdAt: formatTime(i.created_at),
+      repliedAt: i.replied_at === null ? null : formatTime(i.replied_at),
+    }));
   }
 }
