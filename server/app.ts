@@ -38,6 +38,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (!options.operatorToken) throw new Error('operatorToken is required');
   const settings: Settings = { ...DEFAULT_SETTINGS, ...options.settings, operatorToken: options.operatorToken };
   const app = Fastify({
+    // Push streams stay open for as long as a phone listens; closing the platform must not wait for them.
+    forceCloseConnections: true,
     logger:
       options.logger === undefined || options.logger === false
         ? false

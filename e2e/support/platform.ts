@@ -44,6 +44,11 @@ export async function startPlatform(): Promise<Platform> {
       if (!res.ok) throw new Error(`operator ${method} ${url}: HTTP ${res.status} ${text}`);
       return (text ? JSON.parse(text) : undefined) as any;
     },
-    close: () => app.close(),
+    // The phone may still hold its push stream open: cut every connection instead of waiting for it.
+    async close() {
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
+    },
   };
 }
