@@ -9,6 +9,8 @@ const RESOURCES_DIR = path.join(import.meta.dirname, '..', 'resources');
 /** Server-hosted browser copies of the upload screens: the client's path under the main API root → our file. */
 const BROWSER_COPIES: Record<string, string> = {
   '/page/pages-resource/index/modify-carowner-info/page/page.html': 'modify-carowner-info.html',
+  '/page/pages-resource/order/upload-receipt/page/page.html': 'upload-receipt.html',
+  '/page/pages-resource/order/ping-jia/page/page.html': 'ping-jia.html',
 };
 
 /** Plain-text resources on the platform's resource address. */
