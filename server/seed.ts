@@ -4,6 +4,7 @@ import { CERTIFICATES } from './domain/certificates.ts';
 import type { Platform } from './domain/index.ts';
 import { Status } from './domain/owners.ts';
 import { hashPassword } from './domain/passwords.ts';
+import { seedFreight } from './seed-freight.ts';
 
 /** The demo world's logins; the README lists them. */
 export const DEMO_PASSWORD = 'abc123';
@@ -115,4 +116,5 @@ export async function seed(p: Platform): Promise<void> {
     });
     notices.add(waiting.id, '我们已收到您的认证资料，审核一般在1个工作日内完成。');
   })();
+  await seedFreight(p, DEMO_OWNERS.certified.id, () => solidPng(120, 160, [235, 235, 225]));
 }

@@ -79,6 +79,13 @@ export function serviceFee(tranFen: number): number {
   return Math.floor((tranFen * SERVICE_FEE_PERCENT + 50) / 100);
 }
 
+/** The balance log's wording of a settlement. */
+export function settlementRemark(orderId: number, tranFen: number, feeFen: number, carryFen: number): string {
+  const yuan = (fen: number) => fenToYuan(fen).toFixed(2);
+  const carry = carryFen > 0 ? `，搬货费${yuan(carryFen)}元` : '';
+  return `订单${orderId}结算：运输费${yuan(tranFen)}元，扣除${SERVICE_FEE_PERCENT}%平台服务费${yuan(feeFen)}元${carry}`;
+}
+
 function statusText(o: OrderRow): string {
   const text = ORDER_STATUS_TEXT[o.status] ?? '';
   return o.status === OrderStatus.ReceiptRejected && o.receipt_note ? `${text}：${o.receipt_note}` : text;
@@ -328,11 +335,10 @@ export class OrderService {
       db.prepare(
         'UPDATE orders SET status = ?, service_fee_fen = ?, credited_fen = ?, settled_at = ? WHERE id = ?',
       ).run(OrderStatus.Settled, fee, credited, this.ctx.now(), id);
-      const carry = order.carry_price_fen > 0 ? `，搬货费${fenToYuan(order.carry_price_fen).toFixed(2)}元` : '';
       this.wallet.credit(
         order.owner_id,
         credited,
-        `订单${id}结算：运输费${fenToYuan(order.tran_price_fen).toFixed(2)}元，扣除${SERVICE_FEE_PERCENT}%平台服务费${fenToYuan(fee).toFixed(2)}元${carry}`,
+        settlementRemark(id, order.tran_price_fen, fee, order.carry_price_fen),
         id,
       );
       return { serviceFee: fenToYuan(fee), credited: fenToYuan(credited) };
