@@ -5,7 +5,7 @@ import { localStore } from './store';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  document.body.innerHTML = '';
+  document.body.replaceChildren();
 });
 
 describe('fitWithin', () => {

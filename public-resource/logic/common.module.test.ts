@@ -23,7 +23,7 @@ afterEach(() => {
   uninstall();
   vi.restoreAllMocks();
   vi.useRealTimers();
-  document.body.innerHTML = '';
+  document.body.replaceChildren();
 });
 
 function arg(method: string): Record<string, unknown> {

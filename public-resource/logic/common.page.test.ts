@@ -5,7 +5,7 @@ import { filters } from './common.page';
 afterEach(() => {
   vi.unstubAllEnvs();
   vi.resetModules();
-  document.body.innerHTML = '';
+  document.body.replaceChildren();
 });
 
 describe('view filters', () => {
@@ -73,7 +73,9 @@ describe('runPage', () => {
     const close = vi.spyOn(cm, 'closeWin').mockImplementation(() => undefined as never);
     expect(() => cp.runPage()).not.toThrow();
     vi.resetModules();
-    document.body.innerHTML = '<button id="btn-close-page">返回</button>';
+    const back = document.createElement('button');
+    back.id = 'btn-close-page';
+    document.body.append(back);
     const again = await import('./common.page');
     const cm2 = (await import('./common.module')).cm;
     const close2 = vi.spyOn(cm2, 'closeWin').mockImplementation(() => undefined as never);

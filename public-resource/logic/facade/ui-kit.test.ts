@@ -3,7 +3,7 @@ import { nextTick } from 'vue';
 import { formatDate, parseDate, uiKit } from './ui-kit';
 
 afterEach(() => {
-  document.body.innerHTML = '';
+  document.body.replaceChildren();
 });
 
 async function settle(): Promise<void> {
