@@ -3,7 +3,7 @@ import { onHostReady } from '../../../../host/bridge';
 import { cp } from '../../../../public-resource/logic/common.page';
 import { cm } from '../../../../public-resource/logic/common.module';
 import { accountModule } from '../../../../public-resource/logic/account.module';
-import { startAfterLogin, resetAfterLogout } from './qiangdan';
+import { startAfterLogin, resetAfterLogout, onFilterButton, onFilterSubmit } from './qiangdan';
 import OrderList from './OrderList.vue';
 
 onHostReady(() => {
@@ -13,6 +13,8 @@ onHostReady(() => {
   cm.addEventListener('user-already-login-qiang-dan', startAfterLogin);
   accountModule.checkLogin({ ifOnlyWantFailResult: false });
   cm.addEventListener('user-already-logout-qiang-dan', resetAfterLogout);
+  cm.addEventListener('order-filter-btn-click-qiangdan', onFilterButton);
+  cm.addEventListener('order-filter-submit-qiangdan', onFilterSubmit);
 });
 
 // On a desktop browser the desktop host stands in for the shell; it loads after the page's own code.

@@ -5,34 +5,55 @@
  */
 import { reactive } from 'vue';
 import { cm } from '../../../../public-resource/logic/common.module';
+import type { HostEvent } from '../../../../host/shell';
 import { locationModule } from '../../../../public-resource/logic/location.module';
 import { shortcutModule } from '../../../../public-resource/logic/shortcut.module';
 import { validate } from '../../../../public-resource/libs/validate.module';
+import type { OrdersQueryParams } from '../../../../public-resource/logic/order.module';
+import { init, loadList, orderList, reset } from './order-list';
 
 export const LOCATE_WAIT_MS = 2500;
 
 export const frameState = reactive({
-  ordersQueryParams: { StartProvince: '', StartCity: '' } as Record<string, unknown>,
+  ordersQueryParams: { StartProvince: '', StartCity: '' } as OrdersQueryParams,
   needSaveLocationToLocal: false,
+  /** Set at the first login announcement, cleared at logout. */
+  reloadsOnResume: false,
 });
 
-/** Starts the list with a region: announces its city and takes it into the query. */
-export function startWithRegion(params: Record<string, unknown>): void {
+/** Starts the list with a region: announces its city, takes it into the query and loads. */
+export function startWithRegion(params: OrdersQueryParams): void {
   cm.sendEvent('qiangdan-location-change', { city: params.StartCity });
   Object.assign(frameState.ordersQueryParams, params);
+  init(frameState.ordersQueryParams);
 }
 
 function storedRegion(): [string | undefined, string | undefined] {
   return [locationModule.getNowProvince(), locationModule.getNowCity()];
 }
 
+function openFilter(ifEnforce: boolean): void {
+  shortcutModule.openOrderFilterPage(ifEnforce, { ...frameState.ordersQueryParams });
+}
+
+// Not before the list has a region: while the owner is still choosing one, there is nothing to reload.
+function reloadOnResume(): void {
+  if (orderList.initFlag) loadList('refresh', true);
+}
+
 export function startAfterLogin(): void {
+  // Announcements may repeat within one login; one listener is enough.
+  if (!frameState.reloadsOnResume) {
+    frameState.reloadsOnResume = true;
+    cm.addEventListener('resume', reloadOnResume);
+  }
   const [province, city] = storedRegion();
   if (validate.isAllExist([province, city])) {
     startWithRegion({ StartProvince: province, StartCity: city });
     return;
   }
   cm.showProgress({ title: '努力定位中...' });
+  // The location tracker of the main window may store a fix meanwhile.
   setTimeout(() => {
     cm.hideProgress();
     const [p, c] = storedRegion();
@@ -42,12 +63,31 @@ export function startAfterLogin(): void {
     }
     cm.alert('抱歉，暂时无法获取到您当前所在的地区，请您自行选择', () => {
       frameState.needSaveLocationToLocal = true;
-      shortcutModule.openOrderFilterPage(true, { ...frameState.ordersQueryParams });
+      openFilter(true);
     });
   }, LOCATE_WAIT_MS);
+}
+
+/** The header's filter button: the filter may be left without a change. */
+export function onFilterButton(): void {
+  openFilter(false);
+}
+
+/** The filter's result: all six conditions, cleared ones as empty values. */
+export function onFilterSubmit(ev: HostEvent): void {
+  const value = ev?.value as OrdersQueryParams | undefined;
+  if (!value || typeof value !== 'object' || Object.keys(value).length === 0) return;
+  if (frameState.needSaveLocationToLocal) {
+    locationModule.saveLoacationInfoToLocal({ province: value.StartProvince, city: value.StartCity });
+    frameState.needSaveLocationToLocal = false;
+  }
+  startWithRegion(value);
 }
 
 export function resetAfterLogout(): void {
   frameState.needSaveLocationToLocal = false;
   frameState.ordersQueryParams = {};
+  reset();
+  frameState.reloadsOnResume = false;
+  cm.removeEventListener('resume');
 }
