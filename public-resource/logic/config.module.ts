@@ -117,10 +117,7 @@ function deepFreeze<T>(o: T): T {
 }
 
 export const config = deepFreeze({
-  IS_DEVELOP_MODE: detectDevelopMode(
-    typeof navigator === 'undefined' ? undefined : navigator.platform,
-    bridgeKind(),
-  ),
+  IS_DEVELOP_MODE: detectDevelopMode(typeof navigator === 'undefined' ? undefined : navigator.platform, bridgeKind()),
   IS_DEBUG_MODE: flag('VITE_DEBUG_MODE'),
   IS_MOCK_LOGIN,
 
@@ -130,6 +127,8 @@ export const config = deepFreeze({
 
   MainUrl: withTrailingSlash(mainRoot),
   FILE_SERVER_DOMAIN: withoutTrailingSlash(setting('VITE_FILE_SERVER_DOMAIN') ?? mainRoot),
+  /** The agreement text on the operator's resource host. */
+  AGREEMENT_URL: setting('VITE_AGREEMENT_URL') ?? withTrailingSlash(mainRoot) + 'resource/agreement.txt',
 
   LOGGED_IN_EVIDENCES: ['CarId', 'Sign'] as const,
 
