@@ -2,7 +2,7 @@
  * The view-model `log-list` of a wallet log: a list paged by the last
  * record's `ID`, reloaded from the first page or extended by the next.
  */
-import { reactive } from 'vue';
+import { shallowReactive } from 'vue';
 import { cm } from '../../../../public-resource/logic/common.module';
 import type { LogQuery } from '../../../../public-resource/logic/creditcard.module';
 
@@ -12,7 +12,8 @@ export const TEXT_NO_MORE = '没有更多记录了';
 export type LoadLog<R> = (query: LogQuery, successCb: (data: R[]) => void) => void;
 
 export function createLogList<R extends { ID: unknown }>(load: LoadLog<R>) {
-  const state = reactive({
+  // Records are shown, never edited: only the fields themselves need to be reactive.
+  const state = shallowReactive({
     ListValues: [] as R[],
     queryParams: { pageValue: '' as unknown },
     initFlag: false,
@@ -32,7 +33,7 @@ export function createLogList<R extends { ID: unknown }>(load: LoadLog<R>) {
         return;
       }
       if (reload) state.ListValues = page;
-      else state.ListValues.push(...page);
+      else state.ListValues = [...state.ListValues, ...page];
       state.queryParams.pageValue = page[page.length - 1].ID;
     });
   }
