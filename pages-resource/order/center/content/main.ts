@@ -1,9 +1,14 @@
+import { createApp } from 'vue';
 import { onHostReady } from '../../../../host/bridge';
 import { cp } from '../../../../public-resource/logic/common.page';
+import { listen } from './order-center';
+import OrderCenter from './OrderCenter.vue';
 
-// The tab's body comes with its own screen; until then the frame stays empty.
 onHostReady(() => {
-  cp.runContent();
+  const app = createApp(OrderCenter);
+  cp.runContent(app);
+  app.mount('#app');
+  listen();
 });
 
 // On a desktop browser the desktop host stands in for the shell; it loads after the page's own code.
