@@ -1,7 +1,11 @@
-import { test, expect, SEEDED, type Phone } from '../support/phone';
+import { test, expect, SEEDED, ownerId, type Phone } from '../support/phone';
 
 const WALLET = 'wallet/index/page';
 const WALLET_CONTENT = 'wallet/index/content';
+const TOTAL_LOG = 'wallet/total-log/page';
+const TOTAL_LOG_CONTENT = 'wallet/total-log/content';
+const WITHDRAW_LOG = 'wallet/withdraw-log/page';
+const WITHDRAW_LOG_CONTENT = 'wallet/withdraw-log/content';
 
 /** Logs in as the certified demo owner and opens the wallet as the personal centre would. */
 async function openWallet(phone: Phone) {
@@ -120,4 +124,138 @@ test('a 支付宝 account takes any account name and goes out under the service 
   const added = phone.view(WALLET_CONTENT).locator('.wallet-card').nth(2);
   await expect(added.locator('.bank-name')).toHaveText('支付宝');
   await expect(added.locator('.card-number')).toHaveText('1380 0000 001');
+});
+
+const WITHDRAW = 'wallet/withdraw/page';
+const WITHDRAW_CONTENT = 'wallet/withdraw/content';
+
+async function openWithdrawForm(phone: Phone) {
+  await phone.view(WALLET_CONTENT).getByRole('button', { name: '提现', exact: true }).click();
+  await expect.poll(() => phone.windows()).toEqual(['root', WALLET, WITHDRAW]);
+  const form = phone.view(WITHDRAW_CONTENT).locator('#withdraw-form');
+  // Ready once the payment password check has answered.
+  await expect(form.getByRole('button', { name: '确定申请提现' })).toBeEnabled();
+  return form;
+}
+
+async function withdrawals(platform: Parameters<typeof ownerId>[0]) {
+  const { withdrawals } = await platform.operator<{ withdrawals: { amount: number; status: number }[] }>(
+    'GET',
+    '/withdrawals',
+  );
+  return withdrawals;
+}
+
+test('a withdrawal above the withdrawable amount is refused in the form, and nothing is sent', async ({
+  phone,
+  platform,
+}) => {
+  await openWallet(phone);
+  const form = await openWithdrawForm(phone);
+  await expect(phone.view(WITHDRAW).locator('#page-header')).toContainText('申请提现');
+  await expect(form).toContainText('招商银行');
+  await expect(form).toContainText('6225880212345678');
+  await expect(form).toContainText('王建国');
+  await expect(form).toContainText('提现全部可提现余额(共1000.5元)');
+  const before = (await withdrawals(platform)).length;
+
+  const amount = form.getByPlaceholder('填写您希望提现的金额');
+  const submit = form.getByRole('button', { name: '确定申请提现' });
+  await submit.click();
+  await expect.poll(() => lastToast(phone)).toBe('请输入正确的提现金额(纯数字，单位：元)');
+  await amount.fill('1000.51');
+  await form.getByPlaceholder('填写您设置的支付密码').fill('123456');
+  await submit.click();
+  await expect.poll(() => lastToast(phone)).toBe('提现金额不能超过您的钱包余额(1000.5元)');
+  await amount.fill('1000.5');
+  await form.getByPlaceholder('填写您设置的支付密码').fill('');
+  await submit.click();
+  await expect.poll(() => lastToast(phone)).toBe('支付密码不能为空');
+  expect((await withdrawals(platform)).length).toBe(before);
+  expect(await phone.windows()).toEqual(['root', WALLET, WITHDRAW]);
+});
+
+test('a wrong payment password shows the platform refusal and keeps the form', async ({ phone }) => {
+  await openWallet(phone);
+  const form = await openWithdrawForm(phone);
+  await form.getByPlaceholder('填写您希望提现的金额').fill('100');
+  await form.getByPlaceholder('填写您设置的支付密码').fill('654321');
+  await form.getByRole('button', { name: '确定申请提现' }).click();
+  const alert = phone.view(WITHDRAW_CONTENT).locator('.van-dialog');
+  await expect(alert).toContainText('支付密码错误');
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(form.getByPlaceholder('填写您希望提现的金额')).toHaveValue('100');
+  expect(await phone.windows()).toEqual(['root', WALLET, WITHDRAW]);
+});
+
+test('the whole withdrawable amount with the right password: the figure drops and the log shows it', async ({
+  phone,
+  platform,
+}) => {
+  await openWallet(phone);
+  const form = await openWithdrawForm(phone);
+  await form.getByText('提现全部可提现余额(共1000.5元)').click();
+  await expect(form.getByPlaceholder('填写您希望提现的金额')).toHaveValue('1000.5');
+  await form.getByPlaceholder('填写您设置的支付密码').fill('123456');
+  await form.getByRole('button', { name: '确定申请提现' }).click();
+
+  const alert = phone.view(WITHDRAW_CONTENT).locator('.van-dialog');
+  await expect(alert).toContainText('已申请提现1000.5元至您招商银行的账号(6225880212345678)。');
+  // The wallet below has already reloaded the profile.
+  await expect.poll(() => phone.toasts()).toContain('账户余额已更新');
+  const figures = phone.view(WALLET_CONTENT).locator('#controller-area');
+  await expect(figures.locator('.wallet-balance')).toHaveText('1200.5');
+  await expect(figures.locator('.available-balance')).toHaveText('0');
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => phone.windows()).toEqual(['root', WALLET]);
+  expect((await withdrawals(platform)).filter((w) => w.amount === 1000.5 && w.status === 100)).toHaveLength(1);
+
+  // Nothing left to withdraw.
+  await phone.view(WALLET_CONTENT).getByRole('button', { name: '提现', exact: true }).click();
+  await expect.poll(() => lastToast(phone)).toBe('您的可提现余额不足，如有异议，请尝试刷新余额');
+
+  await phone.view(WALLET).getByRole('button', { name: '出入账明细' }).click();
+  await expect.poll(() => phone.windows()).toEqual(['root', WALLET, TOTAL_LOG]);
+  const balanceLog = phone.view(TOTAL_LOG_CONTENT).locator('#log-list .log-card');
+  await expect(balanceLog.first().locator('.log-title')).toHaveText('提现 -1000.5 元');
+  await expect(balanceLog.first().locator('.log-status')).toHaveText('处理中');
+
+  await phone.view(TOTAL_LOG).getByRole('button', { name: '提现记录' }).click();
+  await expect.poll(() => phone.windows()).toEqual(['root', WALLET, TOTAL_LOG, WITHDRAW_LOG]);
+  const withdrawLog = phone.view(WITHDRAW_LOG_CONTENT).locator('#log-list .log-card');
+  await expect(withdrawLog.first().locator('.log-title')).toHaveText('提现 1000.5 元');
+  await expect(withdrawLog.first().locator('.log-status')).toHaveText('处理中');
+  await expect(withdrawLog.first().locator('.log-card-body')).toHaveText('6225880212345678');
+  await expect(withdrawLog.first().locator('.log-card-footer')).toHaveText('招商银行');
+});
+
+test('removing an account: cancelling keeps it, confirming takes the card off the list', async ({
+  phone,
+  platform,
+}) => {
+  const view = await openWallet(phone);
+  const cards = view.locator('#wallet-list .wallet-card');
+  const confirmDialog = async (button: number) => {
+    await expect
+      .poll(async () => (await phone.emulator<{ title?: string; msg: string }[]>('dialogs'))[0])
+      .toMatchObject({ title: '请谨慎操作', msg: '您确定要解除绑定此账号？' });
+    await phone.emulator('answerDialog', button);
+  };
+
+  await cards.nth(1).getByText('解除绑定').click();
+  await confirmDialog(2);
+  await phone.idle();
+  await expect(cards).toHaveCount(2);
+
+  await cards.nth(1).getByText('解除绑定').click();
+  await confirmDialog(1);
+  await expect.poll(() => phone.toasts()).toContain('该账号已解绑');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('招商银行');
+  const { accounts } = await platform.operator<{ accounts: { bankName: string; ownerId: number }[] }>(
+    'GET',
+    '/payment-accounts',
+  );
+  const id = await ownerId(platform, SEEDED.certified);
+  expect(accounts.filter((a) => a.ownerId === id).map((a) => a.bankName)).toEqual(['招商银行']);
 });
