@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { test, expect, SEEDED, ownerId, type Phone } from '../support/phone';
 
 const WALLET = 'wallet/index/page';
@@ -258,4 +259,132 @@ test('removing an account: cancelling keeps it, confirming takes the card off th
   );
   const id = await ownerId(platform, SEEDED.certified);
   expect(accounts.filter((a) => a.ownerId === id).map((a) => a.bankName)).toEqual(['招商银行']);
+});
+
+/** A business call with the phone's own sign, as the client would make it. */
+async function call(
+  platform: { origin: string },
+  method: 'GET' | 'POST',
+  path: string,
+  fields: Record<string, unknown>,
+) {
+  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
+  const res =
+    method === 'GET'
+      ? await fetch(`${platform.origin}/${path}?${form}`)
+      : await fetch(`${platform.origin}/${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: form.toString(),
+        });
+  const reply = await res.json();
+  expect(reply.ResultCode, reply.Message).toBe('1001');
+  return reply.Data;
+}
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+
+test('both logs page ten at a time to their end; a reload and a pull start over', async ({ phone, platform }) => {
+  await openWallet(phone);
+  const { Sign, CarId } = await phone.store();
+  const [bank] = await call(platform, 'GET', 'api/Wallet/BankCardList', { sign: Sign, userId: CarId });
+  // Eight more withdrawals: 11 in the withdrawal log, 13 entries in the balance log.
+  for (let yuan = 1; yuan <= 8; yuan++) {
+    await call(platform, 'POST', 'api/Wallet/ApplyWithdrawCash', {
+      Amount: yuan,
+      BankCardId: bank.ID,
+      CashPassword: md5('123456'),
+      UserId: CarId,
+      Sign,
+    });
+  }
+
+  await phone.view(WALLET).getByRole('button', { name: '出入账明细' }).click();
+  await expect.poll(() => phone.windows()).toEqual(['root', WALLET, TOTAL_LOG]);
+  const log = phone.view(TOTAL_LOG_CONTENT).locator('#log-list');
+  await expect(log.locator('.log-card')).toHaveCount(10);
+  await expect(log.locator('.log-card').first().locator('.log-title')).toHaveText('提现 -8 元');
+  await log.getByRole('button', { name: '加载更多' }).click();
+  await expect(log.locator('.log-card')).toHaveCount(13);
+  await expect(log.locator('.log-card').last().locator('.log-title')).toHaveText(/^运费收入 \d+(\.\d+)? 元$/);
+  await log.getByRole('button', { name: '加载更多' }).click();
+  await expect.poll(() => lastToast(phone)).toBe('没有更多记录了');
+  await expect(log.locator('.log-card')).toHaveCount(13);
+  await log.getByRole('button', { name: '刷新' }).click();
+  await expect(log.locator('.log-card')).toHaveCount(10);
+  await log.getByRole('button', { name: '加载更多' }).click();
+  await expect(log.locator('.log-card')).toHaveCount(13);
+  expect(await phone.emulator('pull', TOTAL_LOG_CONTENT)).not.toBe(false);
+  await expect(log.locator('.log-card')).toHaveCount(10);
+
+  await phone.view(TOTAL_LOG).getByRole('button', { name: '提现记录' }).click();
+  await expect.poll(() => phone.windows()).toEqual(['root', WALLET, TOTAL_LOG, WITHDRAW_LOG]);
+  await expect(phone.view(WITHDRAW_LOG).locator('#page-header')).toContainText('提现记录');
+  const withdrawLog = phone.view(WITHDRAW_LOG_CONTENT).locator('#log-list');
+  await expect(withdrawLog.locator('.log-card')).toHaveCount(10);
+  await withdrawLog.getByRole('button', { name: '加载更多' }).click();
+  await expect(withdrawLog.locator('.log-card')).toHaveCount(11);
+  await withdrawLog.getByRole('button', { name: '加载更多' }).click();
+  await expect.poll(() => lastToast(phone)).toBe('没有更多记录了');
+  // The oldest are the seeded paid and refused ones, each with the platform's note; an open one has none.
+  const refused = withdrawLog.locator('.log-card').nth(9);
+  await expect(refused.locator('.log-title')).toHaveText('提现 50 元');
+  await expect(refused.locator('.log-status')).toHaveText('已退回');
+  await expect(refused.locator('.log-handle-result')).toHaveText('账户信息有误，款项已退回余额');
+  await expect(withdrawLog.locator('.log-card').first().locator('.log-handle-result')).toHaveCount(0);
+});
+
+test('an owner without a payment password is sent to set one; without records the logs say so', async ({
+  phone,
+  platform,
+}) => {
+  const account = '13800000004';
+  const id = await ownerId(platform, account);
+  await platform.operator('POST', `/owners/${id}/balance`, { balance: '80.00' });
+  await phone.login(account);
+  await expect.poll(() => phone.windows()).toEqual(['root']);
+  const { Sign, CarId } = await phone.store();
+  await call(platform, 'POST', 'api/Wallet/AddBankCard', {
+    CardType: 4,
+    CardNumber: 'chengang_wx',
+    BankName: '微信',
+    CardOwnerName: '陈刚',
+    Sign,
+    UserId: CarId,
+  });
+  const { accounts } = await platform.operator('GET', '/payment-accounts?status=200');
+  await platform.operator(
+    'POST',
+    `/payment-accounts/${accounts.find((a: { ownerId: number }) => a.ownerId === id).id}/pass`,
+    {},
+  );
+  // The profile cached at login already holds the new balance.
+  await phone.page.frame({ name: 'root' })!.evaluate(() => {
+    const emulator = (window.parent as any).__tavrimoEmulator;
+    emulator.bridgeFor(window.frameElement).openWin({
+      name: 'wallet/index/page',
+      url: 'pages-resource/wallet/index/page/page.html',
+    });
+  });
+  const view = phone.view(WALLET_CONTENT);
+  await expect(view.locator('.wallet-card')).toHaveCount(1);
+  await expect(view.locator('.available-balance')).toHaveText('80');
+
+  await phone.view(WALLET).getByRole('button', { name: '出入账明细' }).click();
+  await expect.poll(() => phone.windows()).toEqual(['root', WALLET, TOTAL_LOG]);
+  await expect.poll(() => lastToast(phone)).toBe('咦？这里没有记录喔');
+  const log = phone.view(TOTAL_LOG_CONTENT).locator('#log-list');
+  await expect(log.getByRole('button', { name: '刷新' })).toBeVisible();
+  await expect(log.getByRole('button', { name: '加载更多' })).toHaveCount(0);
+  await phone.view(TOTAL_LOG).locator('#btn-close-page').click();
+  await expect.poll(() => phone.windows()).toEqual(['root', WALLET]);
+
+  await view.getByRole('button', { name: '提现', exact: true }).click();
+  await expect.poll(() => phone.windows()).toEqual(['root', WALLET, WITHDRAW]);
+  const alert = phone.view(WITHDRAW_CONTENT).locator('.van-dialog');
+  await expect(alert).toContainText('您尚未设置提现密码，您必须先设置提现密码，然后才能申请提现。');
+  await expect(phone.view(WITHDRAW_CONTENT).getByRole('button', { name: '确定申请提现' })).toBeDisabled();
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => phone.emulator('topWindow')).toBe('wallet/modify-pay-password/page');
+  await expect.poll(() => phone.windows()).toEqual(['root', WALLET, 'wallet/modify-pay-password/page']);
 });
