@@ -1,0 +1,71 @@
+/**
+ * The view-model `order-detail`: one goods source with the owner's standing
+ * offer, and the three ways on from it (grab, change, withdraw).
+ */
+import { reactive } from 'vue';
+import { cm } from '../../../../public-resource/logic/common.module';
+import { GOODS_SOURCE_OPEN, orderModule, type GoodsSourceRecord } from '../../../../public-resource/logic/order.module';
+
+export const TEXT_CANCELLED = '您已取消抢单';
+export const TEXT_SERVICE_FEE = '本平台将从“运输费用”中收取12%的服务费。';
+
+export interface DetailPageParam {
+  gsId?: unknown;
+}
+
+/** What the quotation window is opened with. */
+export type BaoJiaPageParam = {
+  IsCarry: unknown;
+  IsHadOffer: unknown;
+  params: { gsId: unknown; TranPrice: unknown; CarryPrice: unknown; Remark: unknown };
+};
+
+/** The view-model `order-detail`. */
+export const orderDetail = reactive({
+  gsId: undefined as unknown,
+  // Empty until the first reply: every value blank and no action offered.
+  info: {} as Partial<GoodsSourceRecord>,
+});
+
+/** Creates the view-model for the page's goods source and loads it at once. */
+export function createOrderDetail(pageParam: DetailPageParam | undefined): void {
+  orderDetail.gsId = pageParam?.gsId;
+  orderDetail.info = {};
+  init();
+}
+
+export function init(): void {
+  cm.showProgress();
+  orderModule.getGoodsSourceDetail(orderDetail.gsId, (reply) => {
+    cm.hideProgress();
+    orderDetail.info = reply && typeof reply === 'object' ? reply : {};
+  });
+}
+
+export function qiangDan(): void {
+  cm.openWin({ name: 'order/bao-jia/page', pageParam: baoJiaPageParam(orderDetail.gsId, orderDetail.info) });
+}
+
+/** Withdraws at once, without asking; a failed withdrawal is the request layer's to report. */
+export function cancelQiangdan(): void {
+  orderModule.cancelQiangDan(orderDetail.info.ID, () => {
+    cm.alert(TEXT_CANCELLED, () => {
+      init();
+      cm.sendEvent('already-qiangdan-list-refresh');
+    });
+  });
+}
+
+export function baoJiaPageParam(gsId: unknown, info: Partial<GoodsSourceRecord>): BaoJiaPageParam {
+  return {
+    IsCarry: info.IsCarry,
+    IsHadOffer: info.IsHadOffer,
+    params: { gsId, TranPrice: info.TranPrice, CarryPrice: info.CarryPrice, Remark: info.GSPRemark },
+  };
+}
+
+/** Actions show only while the goods source takes offers. */
+export const isOpenForOffers = (info: Partial<GoodsSourceRecord>): boolean => info.Status === GOODS_SOURCE_OPEN;
+
+/** Region parts and address, separated by blanks; missing parts stay blank. */
+export const placeLine = (...parts: unknown[]): string => parts.map((p) => (p == null ? '' : String(p))).join(' ');
