@@ -144,3 +144,18 @@ test('without a stored position the form says so and closes when the alert is di
   await expect.poll(() => phone.windows()).toEqual(['root', LIST]);
   expect(await carSources(platform, owner)).toHaveLength(1);
 });
+
+test.describe('on iOS', () => {
+  test.use({ systemType: 'ios' });
+
+  test('the list has no pull-to-refresh header; "刷新" reloads it', async ({ phone }) => {
+    await loggedIn(phone);
+    const list = await openList(phone);
+    await expect(list.locator('.source-card')).toHaveCount(1);
+    expect(await phone.emulator('pull', LIST_CONTENT)).toBe(false);
+    const before = await listRequests(phone);
+    await list.getByRole('button', { name: '刷新' }).click();
+    await expect.poll(() => listRequests(phone)).toBe(before + 1);
+    await expect(list.locator('.source-card')).toHaveCount(1);
+  });
+});

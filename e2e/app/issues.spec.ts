@@ -154,3 +154,23 @@ test('an owner without issues: an empty list, the message, and no "加载更多"
   await expect(list.getByRole('button', { name: '刷新' })).toBeVisible();
   await expect(list.getByRole('button', { name: '加载更多' })).toHaveCount(0);
 });
+
+test('a submit that gets no reply says so and keeps what the owner typed', async ({ phone, platform }) => {
+  const owner = await ownerId(platform, SEEDED.certified);
+  await openList(phone);
+  await phone.view(LIST).getByRole('button', { name: '写留言' }).click();
+  const form = phone.view(FORM_CONTENT).locator('#add-form');
+  await form.locator('select[name="ClassifyType"]').selectOption({ label: '问题反馈' });
+  await form.getByPlaceholder('填写留言详细内容').fill('回执上传总是超时。');
+  await phone.press('failNextReply', 1);
+  await form.getByRole('button', { name: '提交留言' }).click();
+  await expect.poll(() => phone.toasts()).toContain('操作失败，请检查网络，或直接联系我们');
+  expect((await phone.emulator<{ window: string }[]>('progress')).filter((p) => p.window === FORM)).toEqual([]);
+  await expect(form.getByPlaceholder('填写留言详细内容')).toHaveValue('回执上传总是超时。');
+  await expect(form.locator('select[name="ClassifyType"] option:checked')).toHaveText('问题反馈');
+
+  await form.getByRole('button', { name: '提交留言' }).click();
+  await dismissAlert(phone, FORM_CONTENT, '留言已提交');
+  await expect.poll(() => phone.windows()).toEqual(['root', LIST]);
+  expect((await issuesOf(platform, owner))[0]).toMatchObject({ topic: '问题反馈', content: '回执上传总是超时。' });
+});
