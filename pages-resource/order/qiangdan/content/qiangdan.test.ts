@@ -14,6 +14,7 @@ import {
   resetAfterLogout,
   startAfterLogin,
 } from './qiangdan';
+import { MAX_WAIT_MS, POLL_MS } from './sign-settle';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
@@ -289,6 +290,43 @@ describe('resume and logout', () => {
     expect(frameState).toMatchObject({ ordersQueryParams: {}, needSaveLocationToLocal: false });
     fake.raise('resume');
     expect(listRequests()).toHaveLength(2);
+  });
+
+  describe('a resume that renews the sign', () => {
+    async function startedBeforeRenewal() {
+      mountList();
+      storeRegion();
+      startAfterLogin();
+      replyList(page(30, 2));
+      await flushPromises();
+      fake.store.set('lastUpdateSignTimestamp', Date.now() - 7200001);
+      fake.calls.length = 0;
+      fake.raise('resume');
+    }
+    const signsSent = () => listRequests().map((r) => query(r).sign);
+
+    it('reloads with the new sign once it is stored', async () => {
+      await startedBeforeRenewal();
+      // The main window renews on the same resume and writes the time first.
+      fake.store.set('lastUpdateSignTimestamp', Date.now());
+      vi.advanceTimersByTime(POLL_MS * 3);
+      expect(listRequests()).toHaveLength(0);
+      fake.store.set('Sign', 'renewed');
+      vi.advanceTimersByTime(POLL_MS);
+      expect(signsSent()).toEqual(['renewed']);
+    });
+
+    it('reloads with the old sign when the renewal gets no reply, and not at all after it was refused', async () => {
+      await startedBeforeRenewal();
+      vi.advanceTimersByTime(MAX_WAIT_MS + POLL_MS);
+      expect(signsSent()).toEqual(['the-sign']);
+
+      fake.store.set('lastUpdateSignTimestamp', Date.now() - 7200001);
+      fake.raise('resume');
+      fake.store.clear();
+      vi.advanceTimersByTime(MAX_WAIT_MS + POLL_MS);
+      expect(listRequests()).toHaveLength(1);
+    });
   });
 
   it('a repeated announcement adds no second resume listener', () => {

@@ -11,6 +11,7 @@ import { shortcutModule } from '../../../../public-resource/logic/shortcut.modul
 import { validate } from '../../../../public-resource/libs/validate.module';
 import type { OrdersQueryParams } from '../../../../public-resource/logic/order.module';
 import { init, loadList, orderList, reset } from './order-list';
+import { whenSignSettled } from './sign-settle';
 
 export const LOCATE_WAIT_MS = 2500;
 
@@ -38,7 +39,10 @@ function openFilter(ifEnforce: boolean): void {
 
 // Not before the list has a region: while the owner is still choosing one, there is nothing to reload.
 function reloadOnResume(): void {
-  if (orderList.initFlag) loadList('refresh', true);
+  if (!orderList.initFlag) return;
+  whenSignSettled(() => {
+    if (orderList.initFlag) loadList('refresh', true);
+  });
 }
 
 export function startAfterLogin(): void {
