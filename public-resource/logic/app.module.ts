@@ -1,7 +1,7 @@
 /**
  * The app's own upkeep: the platform's alerts and their unread count, the
- * picture upload to the file server, and finding, downloading and installing
- * a newer version.
+ * picture and SMS verification codes, the picture upload to the file server,
+ * and finding, downloading and installing a newer version.
  */
 import { config } from './config.module';
 import { cm } from './common.module';
@@ -38,6 +38,16 @@ export interface VersionRecord {
   Title?: unknown;
   Description?: unknown;
   FileUrl?: string;
+}
+
+/** What an SMS code is for, sent as `CType`. */
+export const SmsCodeType = { Other: 0, Register: 1, ForgetPassword: 2, PayPassword: 3 } as const;
+export type SmsCodeType = (typeof SmsCodeType)[keyof typeof SmsCodeType];
+
+export interface SmsCodeParams {
+  phone: string;
+  picVCode: string;
+  ctype: SmsCodeType;
 }
 
 export interface UploadReply {
@@ -86,6 +96,29 @@ export const appModule = {
     cm.ajaxGet({
       apiUrl: api('api/Common/UnReadMessageNoticeCount'),
       ajaxParams: { userId: accountModule.getCarId(), sign: accountModule.getSign() },
+      successCb,
+    });
+  },
+
+  /** A new picture code for this device; `successCb` gets the image as a data URL. */
+  getPicVCode(successCb?: Cb<unknown>) {
+    cm.ajaxGet({
+      apiUrl: api('api/security/GetPicVCodeBase64'),
+      ajaxParams: { devicecode: cm.getApiDeviceId() },
+      successCb,
+    });
+  },
+
+  /** Asks the server to text a code to `phone`; the picture code proves it was asked by a person on this device. */
+  getSmsVCode({ params, successCb }: { params: SmsCodeParams; successCb?: Cb<unknown> }) {
+    cm.ajaxPost({
+      apiUrl: api('api/security/sendsms'),
+      ajaxParams: {
+        Phone: params.phone,
+        PicVCode: params.picVCode,
+        CType: params.ctype,
+        DeviceCode: cm.getApiDeviceId(),
+      },
       successCb,
     });
   },
