@@ -18,10 +18,18 @@ export interface ScreenWindowOptions {
   passPageParam?: boolean;
   /** Extra frame options. */
   frameOptions?: Record<string, unknown>;
+  /** A text button on the right of the header bar. */
+  action?: HeaderAction;
+}
+
+export interface HeaderAction {
+  id: string;
+  text: string;
+  onClick: () => void;
 }
 
 /** Builds the header and the content area of a window page (text only, no markup). */
-export function renderWindowChrome(doc: Document, title: string, back: boolean): void {
+export function renderWindowChrome(doc: Document, title: string, back: boolean, action?: HeaderAction): void {
   const header = doc.createElement('header');
   header.id = 'page-header';
   header.className = 'page-header';
@@ -38,6 +46,15 @@ export function renderWindowChrome(doc: Document, title: string, back: boolean):
   h1.className = 'page-header-title';
   h1.textContent = title;
   header.appendChild(h1);
+  if (action) {
+    const btn = doc.createElement('button');
+    btn.id = action.id;
+    btn.className = 'page-header-action';
+    btn.type = 'button';
+    btn.textContent = action.text;
+    btn.addEventListener('click', () => action.onClick());
+    header.appendChild(btn);
+  }
   const content = doc.createElement('main');
   content.id = 'page-content';
   content.className = 'page-content';
@@ -46,7 +63,7 @@ export function renderWindowChrome(doc: Document, title: string, back: boolean):
 
 /** Runs a window page: chrome, bootstrap, then its frame. */
 export function startScreenWindow(options: ScreenWindowOptions): void {
-  renderWindowChrome(document, options.title, options.back !== false);
+  renderWindowChrome(document, options.title, options.back !== false, options.action);
   cp.runPage();
   if (options.frame) {
     cm.openFrame({
