@@ -1,17 +1,13 @@
 import { onHostReady } from '../../../../host/bridge';
 import { cm } from '../../../../public-resource/logic/common.module';
 import { startScreenWindow } from '../../../../public-resource/libs/components/screen-window';
-import './header-action.css';
 
 onHostReady(() => {
-  startScreenWindow({ title: '我的车源', frame: 'car-source/index/content' });
-  const add = document.createElement('button');
-  add.id = 'btn-add-car-source';
-  add.className = 'page-header-action';
-  add.type = 'button';
-  add.textContent = '发布车源';
-  add.addEventListener('click', () => cm.openWin({ name: 'car-source/add/page' }));
-  document.getElementById('page-header')?.appendChild(add);
+  startScreenWindow({
+    title: '我的车源',
+    frame: 'car-source/index/content',
+    action: { id: 'btn-add-car-source', text: '发布车源', onClick: () => cm.openWin({ name: 'car-source/add/page' }) },
+  });
 });
 
 // On a desktop browser the desktop host stands in for the shell; it loads after the page's own code.

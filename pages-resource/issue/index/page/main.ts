@@ -1,17 +1,13 @@
 import { onHostReady } from '../../../../host/bridge';
 import { cm } from '../../../../public-resource/logic/common.module';
 import { startScreenWindow } from '../../../../public-resource/libs/components/screen-window';
-import './header-action.css';
 
 onHostReady(() => {
-  startScreenWindow({ title: '车主留言', frame: 'issue/index/content' });
-  const add = document.createElement('button');
-  add.id = 'btn-add-issue';
-  add.className = 'page-header-action';
-  add.type = 'button';
-  add.textContent = '写留言';
-  add.addEventListener('click', () => cm.openWin({ name: 'issue/add/page' }));
-  document.getElementById('page-header')?.appendChild(add);
+  startScreenWindow({
+    title: '车主留言',
+    frame: 'issue/index/content',
+    action: { id: 'btn-add-issue', text: '写留言', onClick: () => cm.openWin({ name: 'issue/add/page' }) },
+  });
 });
 
 // On a desktop browser the desktop host stands in for the shell; it loads after the page's own code.
