@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { FakeShell } from '../../../../host/testing/fake-shell';
+import { mockConfigModes } from '../../../../host/testing/config-mode';
+import type { HttpRequest } from '../../../../host/shell';
+import { md5Hex } from '../../../../public-resource/logic/account.module';
+import { uiKit } from '../../../../public-resource/logic/facade/ui-kit';
+import PasswordForm from './PasswordForm.vue';
+import { changeProblem, initialPasswordFormVM, type PasswordFormVM } from './password-form';
+
+const modes = vi.hoisted(() => ({ develop: false, debug: false }));
+vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
+
+let fake: FakeShell;
+let uninstall: () => void;
+let alerts: { msg: string; dismiss: () => void }[];
+
+beforeEach(() => {
+  fake = new FakeShell();
+  uninstall = fake.install();
+  fake.store.set('Sign', 's-1');
+  fake.store.set('CarId', 7);
+  alerts = [];
+  vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => alerts.push({ msg, dismiss: () => cb?.() }));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+enableAutoUnmount(afterEach);
+
+afterEach(() => {
+  uninstall();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);
+const toasts = () => fake.callsOf('toast').map((c) => (c.args[0] as { msg: string }).msg);
+
+function form(params: Partial<PasswordFormVM['params']>, repassword = '654321'): PasswordFormVM {
+  return {
+    ...initialPasswordFormVM(),
+    _repassword: repassword,
+    params: { CarOwnerPhone: '13800000001', PassWord: '654321', VerificationCode: '123456', ...params },
+  };
+}
+
+describe('the checks, in order', () => {
+  it.each([
+    ['an untouched form', initialPasswordFormVM(), '手机号码不能为空'],
+    ['not a mobile number', form({ CarOwnerPhone: '1380000000' }), '请输入正确的手机号码'],
+    ['no password', form({ PassWord: '' }), '密码不能为空'],
+    ['five digits', form({ PassWord: '65432' }, '65432'), '请输入正确的密码'],
+    ['a symbol', form({ PassWord: '65432#' }, '65432#'), '请输入正确的密码'],
+    ['no second password', form({}, ''), '必须输入两次密码'],
+    ['passwords that differ', form({}, '654322'), '两次输入的密码不一致'],
+    ['no SMS code', form({ VerificationCode: '' }), '短信验证码不能为空'],
+    ['five digits of SMS code', form({ VerificationCode: '12345' }), '请输入正确的短信验证码'],
+    ['all there, whatever the picture code', { ...form({}), _picvcode: '' }, undefined],
+  ])('%s', (_case, vm, problem) => {
+    expect(changeProblem(vm)).toBe(problem);
+  });
+});
+
+function openForm() {
+  const wrapper = mount(PasswordForm, { attachTo: document.body });
+  const vm = (wrapper.vm as unknown as { vm: PasswordFormVM }).vm;
+  const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!;
+  return { wrapper, vm, button };
+}
+
+describe('the screen', () => {
+  it('starts empty, not filled from the profile, with a picture code; the SMS code is of the payment type', async () => {
+    fake.store.set('UserAccount', '13800000001');
+    const { vm, button } = openForm();
+    expect(vm.params.CarOwnerPhone).toBe('');
+    expect(requests()[0].url).toContain('api/security/GetPicVCodeBase64');
+    vm.params.CarOwnerPhone = '13800000001';
+    await button('点击获取').trigger('click');
+    expect(toasts()).toEqual(['必须填写图片验证码']);
+    expect(requests()).toHaveLength(1);
+    vm._picvcode = 'AB12';
+    await button('点击获取').trigger('click');
+    expect((requests()[1].data as { values: Record<string, unknown> }).values).toMatchObject({ CType: 3 });
+  });
+
+  it('a change carries the digest, the sign and the user id; after it the wallet comes forward and the form closes later', async () => {
+    vi.useFakeTimers();
+    const { vm, button } = openForm();
+    Object.assign(vm, form({}));
+    await button('确定重置密码').trigger('click');
+    expect(fake.methods()).toContain('showProgress');
+    const post = requests()[1];
+    expect(post.url).toMatch(/api\/Security\/UpdateCashPassword$/);
+    expect(post.data).toEqual({
+      values: { Phone: '13800000001', VCode: '123456', NewPassword: md5Hex('654321'), sign: 's-1', userId: 7 },
+    });
+    fake.answer('ajax', { ResultCode: '1001', Data: 'data:image/svg+xml;base64,cGlj' });
+    fake.answer('ajax', { ResultCode: '1001', Data: true });
+    await flushPromises();
+    expect(fake.methods()).toContain('hideProgress');
+    expect(alerts.map((a) => a.msg)).toEqual(['您已修改支付密码']);
+    alerts[0].dismiss();
+    expect(fake.lastArgs('openWin')?.[0]).toMatchObject({ name: 'wallet/index/page' });
+    vi.advanceTimersByTime(1499);
+    expect(fake.callsOf('closeWin')).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(fake.lastArgs('closeWin')?.[0]).toMatchObject({ name: 'wallet/modify-pay-password/page' });
+  });
+});
