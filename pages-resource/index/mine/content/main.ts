@@ -1,9 +1,16 @@
+import { createApp } from 'vue';
 import { onHostReady } from '../../../../host/bridge';
 import { cp } from '../../../../public-resource/logic/common.page';
+import { listen, runUpdate, startSwitch } from './mine';
+import MineContent from './MineContent.vue';
 
-// The tab's body comes with its own screen; until then the frame stays empty.
 onHostReady(() => {
-  cp.runContent();
+  startSwitch(Date.now());
+  const app = createApp(MineContent);
+  cp.runContent(app);
+  app.mount('#app');
+  runUpdate();
+  listen();
 });
 
 // On a desktop browser the desktop host stands in for the shell; it loads after the page's own code.

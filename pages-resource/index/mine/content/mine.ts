@@ -1,0 +1,221 @@
+/**
+ * The personal centre's two view-models, `user-info` and `mine-nav-list`,
+ * and the working switch between them. Everything shown comes from the
+ * profile cache; the tab re-reads it whenever it is shown again.
+ */
+import { reactive } from 'vue';
+import { cm } from '../../../../public-resource/logic/common.module';
+import { accountModule } from '../../../../public-resource/logic/account.module';
+import { appModule } from '../../../../public-resource/logic/app.module';
+import { pushModule } from '../../../../public-resource/logic/push.module';
+import { shortcutModule } from '../../../../public-resource/logic/shortcut.module';
+
+export const SWITCH_GUARD_MS = 1000;
+export const TEXT_WORKING = '您已切换成工作状态，我们将向您推送附近的订单';
+export const TEXT_RESTING = '您已切换成休息状态，我们将不会向您推送订单';
+export const TEXT_REFRESHED = '个人信息已更新';
+
+export const SCRIPT_RUN_EVENT = 'mine-script-run';
+export const LOGOUT_EVENT = 'user-already-logout-mine';
+export const UNREAD_COUNT_EVENT = 'update-unread-count';
+export const AVATAR_EVENT = 'image-clip-submit-upload-avatar';
+
+export const AVATAR_CLIP = { pageTitle: '上传头像', width: 300, height: 300, from: 'upload-avatar' } as const;
+
+/** Asks for a version check; no entry of this screen passes it today. */
+export const UPDATE_TARGET = 'update';
+
+export type Profile = ReturnType<typeof accountModule.getCarOwnerInfoFromLocal>;
+
+export interface NavEntry {
+  label: string;
+  target: string;
+  icon: string;
+  /** Money-related: hidden for a fleet member's account. */
+  ownerOnly?: boolean;
+}
+
+export const FIRST_GRID: readonly NavEntry[] = [
+  { label: '修改资料', target: 'index/modify-carowner-info/page', icon: 'edit' },
+  { label: '修改密码', target: 'index/forget-password/page', icon: 'lock' },
+  { label: '电子钱包', target: 'wallet/index/page', icon: 'balance-o', ownerOnly: true },
+  { label: '优惠券', target: 'discount/index/page', icon: 'coupon-o', ownerOnly: true },
+];
+
+export const ALERT_TARGET = 'index/alert-list/page';
+
+export const SECOND_GRID: readonly NavEntry[] = [
+  { label: '车主留言', target: 'issue/index/page', icon: 'comment-o' },
+  { label: '联系我们', target: 'index/contact-us/page', icon: 'phone-o' },
+  { label: '消息', target: ALERT_TARGET, icon: 'bell' },
+  { label: '设置', target: 'setting/index/page', icon: 'setting-o' },
+];
+
+export function visibleEntries(grid: readonly NavEntry[], isSubCarOwner: boolean): NavEntry[] {
+  return grid.filter((e) => !(e.ownerOnly && isSubCarOwner));
+}
+
+/** On for true, a number other than 0 or a non-empty text; off for false, 0, empty or absent. */
+export function isSwitchOn(workState: unknown): boolean {
+  return Boolean(workState);
+}
+
+/** The reply read as a whole decimal number; anything unreadable counts as none. */
+export function unreadCountOf(data: unknown): number {
+  const n = Number.parseInt(String(data ?? ''), 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+function amount(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const n = typeof value === 'number' ? value : Number.parseFloat(String(value));
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * The balance less its locked part, rounded to the fen so that binary
+ * fractions never show (500.1 - 120.2 is 379.9); empty while no balance is known.
+ */
+export function availableBalance(wallet: unknown, lockBalance: unknown): number | '' {
+  const w = amount(wallet);
+  if (w === undefined) return '';
+  return Number((w - (amount(lockBalance) ?? 0)).toFixed(2));
+}
+
+export const userInfo = reactive({
+  info: {} as Partial<Profile>,
+  _isSubCarOwner: false,
+});
+
+export const mineNavList = reactive({
+  unReadCount: 0,
+  _isSubCarOwner: false,
+});
+
+/** What the switch shows, apart from the control, and when the last tap was accepted. */
+export const workSwitch = reactive({
+  on: false,
+  lastTapAt: 0,
+  /** A change is on its way to the platform. */
+  pending: false,
+});
+
+export function fetchUnreadCount(): void {
+  appModule.getUnReadCount((data) => {
+    mineNavList.unReadCount = unreadCountOf(data);
+  });
+}
+
+function readProfile(): Profile {
+  return accountModule.getCarOwnerInfoFromLocal();
+}
+
+/** Sets the switch from the stored state; the guard counts from this moment. */
+export function startSwitch(now: number): void {
+  workSwitch.on = isSwitchOn(accountModule.getNowWorkingStatus());
+  workSwitch.lastTapAt = now;
+  fetchUnreadCount();
+}
+
+/**
+ * Refreshes the tab from the cache. The switch follows the stored state as
+ * well, unless a change is on its way: the tab's frame starts before the
+ * login, so the state read at start belongs to no one once an owner logs in.
+ */
+export function runUpdate(): void {
+  const profile = readProfile();
+  userInfo.info = profile;
+  const isSub = Boolean(profile.IsSubCarOwner);
+  userInfo._isSubCarOwner = isSub;
+  mineNavList._isSubCarOwner = isSub;
+  if (!workSwitch.pending) workSwitch.on = isSwitchOn(profile.WorkState);
+  fetchUnreadCount();
+}
+
+export function refresh(): void {
+  cm.showProgress();
+  accountModule.updateCarOwnerInfo(() => {
+    userInfo.info = readProfile();
+    cm.hideProgress();
+    cm.toast({ msg: TEXT_REFRESHED });
+  });
+}
+
+/** A tap on the working switch; taps closer than the guard are ignored. */
+export function tapSwitch(now: number = Date.now()): void {
+  if (now - workSwitch.lastTapAt < SWITCH_GUARD_MS) return;
+  workSwitch.lastTapAt = now;
+  const toBeState = !workSwitch.on;
+  workSwitch.on = toBeState;
+  workSwitch.pending = true;
+  const settled = () => {
+    workSwitch.pending = false;
+  };
+  accountModule.updateWorkingStatus({
+    toBeState,
+    successCb: () => {
+      settled();
+      if (toBeState) {
+        cm.toast({ msg: TEXT_WORKING });
+        pushModule.resumeAcceptPush();
+      } else {
+        cm.toast({ msg: TEXT_RESTING });
+        pushModule.stopAcceptPush();
+      }
+    },
+    failCb: settled,
+    errorCb: settled,
+  });
+}
+
+export function openAvatarClip(): void {
+  shortcutModule.openImageClipPage({ ...AVATAR_CLIP });
+}
+
+/** Uploads the clipped picture and makes it the avatar; the profile is then read again. */
+export function uploadAvatar(destPath: unknown): void {
+  if (typeof destPath !== 'string' || destPath === '') return;
+  cm.showProgress({ title: '上传中' });
+  appModule.ajaxUpload({
+    filePath: destPath,
+    successCb: (reply) => {
+      cm.hideProgress();
+      accountModule.updateAvatar({
+        picPath: reply?.file ?? '',
+        successCb: () => accountModule.updateCarOwnerInfo(() => (userInfo.info = readProfile())),
+      });
+    },
+  });
+}
+
+/** `mine-nav-list`'s redirect: the issue list bounces, `update` checks the version, the rest opens by name. */
+export function redirect(target: string): void {
+  if (target === UPDATE_TARGET) {
+    appModule.checkNewVersion(true);
+    return;
+  }
+  cm.openWin(target === 'issue/index/page' ? { name: target, bounces: true } : { name: target });
+}
+
+/** `user-info`'s redirect: always a window. */
+export function openWindow(target: string): void {
+  cm.openWin({ name: target });
+}
+
+export function logout(): void {
+  accountModule.logout();
+}
+
+function resetAfterLogout(): void {
+  userInfo.info = {};
+  userInfo._isSubCarOwner = false;
+  mineNavList._isSubCarOwner = false;
+  cm.toTop();
+}
+
+export function listen(): void {
+  cm.addEventListener(SCRIPT_RUN_EVENT, runUpdate);
+  cm.addEventListener(LOGOUT_EVENT, resetAfterLogout);
+  cm.addEventListener(UNREAD_COUNT_EVENT, fetchUnreadCount);
+  cm.addEventListener(AVATAR_EVENT, (ev) => uploadAvatar((ev?.value as { destPath?: unknown } | undefined)?.destPath));
+}
