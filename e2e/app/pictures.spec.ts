@@ -65,6 +65,20 @@ async function openClipping(phone: Phone, pageParam: Record<string, unknown>) {
   await expect.poll(() => phone.windows()).toContain(CLIP_PAGE);
 }
 
+/** Opens a window from the main window the way the personal centre's entries do. */
+async function openFromMainWindow(phone: Phone, name: string) {
+  await phone.page.frame({ name: 'root' })!.evaluate((win) => {
+    const w = window as unknown as {
+      parent: { __tavrimoEmulator: { bridgeFor(el: Element | null): { openWin(o: Record<string, unknown>): void } } };
+      frameElement: Element | null;
+    };
+    const last = win.slice(win.lastIndexOf('/') + 1);
+    w.parent.__tavrimoEmulator
+      .bridgeFor(w.frameElement)
+      .openWin({ name: win, url: `pages-resource/${win}/${last}.html` });
+  }, name);
+}
+
 const clipResults = (phone: Phone) =>
   phone.page.frame({ name: 'root' })!.evaluate(() => (window as unknown as { __clipResults: unknown[] }).__clipResults);
 
@@ -108,6 +122,27 @@ test('an owner with nothing uploaded sends the six certificates and waits for th
   expect(owner.certificates.map((c) => c.creType)).toEqual([1, 2, 10, 11, 13, 14]);
   expect(owner.certificates.every((c) => c.isVerify === null)).toBe(true);
   expect(owner.certificates.find((c) => c.creType === 1)!.url).toContain(serverPath!);
+});
+
+test('the back key of an owner not yet certified goes to the launcher; a certified owner edits with a back button', async ({
+  phone,
+}) => {
+  await certificateScreen(phone);
+  await phone.press('keyback');
+  await expect.poll(() => phone.emulator('state')).toBe('launcher');
+  await phone.press('launch');
+  expect(await phone.windows()).toEqual(['root', CERT_PAGE]);
+  await phone.view(CERT).getByText('换其它账号').click();
+  await expect.poll(() => phone.windows()).toEqual(['root', LOGIN]);
+
+  await phone.login(SEEDED.certified);
+  await expect.poll(() => phone.windows()).toEqual(['root']);
+  await openFromMainWindow(phone, CERT_PAGE);
+  const header = phone.view(CERT_PAGE).locator('#page-header');
+  await expect(header).toContainText('修改认证资料');
+  await expect(phone.view(CERT).locator('#cert-IDCardPic1 .cert-choose')).toHaveText('重新选择图片');
+  await header.locator('#btn-close-page').click();
+  await expect.poll(() => phone.windows()).toEqual(['root']);
 });
 
 test('the fallback builds the address with a temporary sign once and copies it to the clipboard', async ({
