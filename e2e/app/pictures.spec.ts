@@ -207,16 +207,15 @@ test('clipping a picture saves the part under a centred frame and sends its path
   await openClipping(phone, { pageTitle: '上传头像', from: 'upload-avatar-modify-carowner-info' });
   await pickFromAlbum(phone, CLIP, 3);
   await expect.poll(() => phone.emulator('imageClip')).toBeTruthy();
-  const clip = (await phone.emulator<{ rect: { w: number; h: number }; clip: Record<string, number>; mask: string }>(
-    'imageClip',
-  ))!;
+  const clip = (await phone.emulator<{ clip: Record<string, number>; mask: string }>('imageClip'))!;
+  const screen = await phone.emulator<{ width: number; height: number }>('device');
   // Without a size the frame is 300 by 300, in the middle of the window.
-  expect(clip.clip).toEqual({ x: (clip.rect.w - 300) / 2, y: (clip.rect.h - 300) / 2, w: 300, h: 300 });
+  expect(clip.clip).toEqual({ x: (screen.width - 300) / 2, y: (screen.height - 300) / 2, w: 300, h: 300 });
   expect(clip.mask).toBe('rgba(0,0,0,0.8)');
   await phone.emulator('dragClip', 20, 10);
 
-  // The emulator lays the clipping view over the whole window, header included, so the tap is dispatched.
-  await phone.view(CLIP_PAGE).getByRole('button', { name: '确定裁剪' }).dispatchEvent('click');
+  // The clipping view lies in the frame, below the header, so its button takes a real tap.
+  await phone.view(CLIP_PAGE).getByRole('button', { name: '确定裁剪' }).click();
   await expect.poll(() => phone.windows()).not.toContain(CLIP_PAGE);
   const results = (await clipResults(phone)) as { value: { destPath: string } }[];
   expect(results).toHaveLength(1);

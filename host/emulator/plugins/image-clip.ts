@@ -107,13 +107,23 @@ export class ImageClips {
     const image = await this.source(text(options?.srcPath));
     const fixed = options?.fixedOn ? this.ctx.manager.allWebviews().find((w) => w.name === options.fixedOn) : undefined;
     const win = (fixed ?? webview).window;
-    const rect = WebviewManager.resolveRect(options?.rect, win.width, win.height);
+    const asked = WebviewManager.resolveRect(options?.rect, win.width, win.height);
+    // Fixed on a frame, the view lives in that frame: its rectangle counts from the frame and is cut at its edges.
+    const onFrame = fixed && fixed.kind !== 'window' ? fixed.rect : undefined;
+    const rect = onFrame
+      ? {
+          x: onFrame.x + asked.x,
+          y: onFrame.y + asked.y,
+          w: Math.max(0, Math.min(asked.w, onFrame.w - asked.x)),
+          h: Math.max(0, Math.min(asked.h, onFrame.h - asked.y)),
+        }
+      : asked;
     const c = options?.style?.clip;
     const cw = Number(c?.w) > 0 ? Number(c!.w) : 300;
     const ch = Number(c?.h) > 0 ? Number(c!.h) : 300;
     const clip: Rect = {
-      x: Number.isFinite(Number(c?.x)) ? Number(c!.x) : (rect.w - cw) / 2,
-      y: Number.isFinite(Number(c?.y)) ? Number(c!.y) : (rect.h - ch) / 2,
+      x: Number.isFinite(Number(c?.x)) ? Number(c!.x) : (asked.w - cw) / 2,
+      y: Number.isFinite(Number(c?.y)) ? Number(c!.y) : (asked.h - ch) / 2,
       w: cw,
       h: ch,
     };
