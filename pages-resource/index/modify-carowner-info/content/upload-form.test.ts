@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { FakeShell } from '../../../../host/testing/fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
@@ -83,7 +84,14 @@ describe('the certificate section on the screen', () => {
     vi.spyOn(uiKit, 'actionSheet').mockImplementation((groups) => void sheets.push(groups));
     vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => alerts.push({ msg, dismiss: () => cb?.() }));
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    wrapper = mount(ScreenForm);
+    // The data form has tests of its own; here it sends nothing and checks nothing.
+    const InfoForm = defineComponent({
+      setup: (_, { expose }) => {
+        expose({ getParams: () => ({}) });
+        return () => null;
+      },
+    });
+    wrapper = mount(ScreenForm, { global: { stubs: { InfoForm } } });
     await flushPromises();
   });
 
