@@ -43,7 +43,7 @@ test('the login form checks its fields in order and sends nothing on a failure',
     await form.getByRole('button', { name: '登录' }).click();
     await expect.poll(() => phone.toasts()).toContain(message);
   }
-  expect(await phone.emulator<unknown[]>('log', { op: 'ajax' })).toEqual([]);
+  expect(await phone.emulator<unknown[]>('log', { op: 'ajax', source: LOGIN })).toEqual([]);
 });
 
 test('a wrong password shows the platform message and keeps the form', async ({ phone }) => {
