@@ -62,6 +62,8 @@ export default defineConfig(({ mode }) => {
       include: ['**/*.test.ts'],
       exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
       server: { deps: { inline: ['vant'] } },
+      // Screens' tests import the UI kit afresh; on a busy machine the first of a file may need longer.
+      testTimeout: 20_000,
     },
   };
 });
