@@ -195,16 +195,23 @@ describe('the working switch', () => {
     expect(requests().at(-1)!.data!.values).toMatchObject({ status: 1 });
   });
 
-  it('follows the stored state when the tab is shown again after a login, but not while a change is on its way', async () => {
+  it('keeps what it shows while the same owner stays, and reads the stored state again for a new login', async () => {
     await startTab({});
     expect(m.workSwitch.on).toBe(false);
     store(certified);
     fake.raise('mine-script-run');
     expect(m.workSwitch.on).toBe(true);
 
+    // A change the platform never answered stays shown.
     m.tapSwitch(T0 + 5000);
     fake.raise('mine-script-run');
     expect(m.workSwitch.on).toBe(false);
+
+    fake.raise('user-already-logout-mine');
+    fake.store.clear();
+    store({ ...certified, WorkState: 1 });
+    fake.raise('mine-script-run');
+    expect(m.workSwitch.on).toBe(true);
   });
 });
 

@@ -92,12 +92,11 @@ export const mineNavList = reactive({
   _isSubCarOwner: false,
 });
 
-/** What the switch shows, apart from the control, and when the last tap was accepted. */
+/** What the switch shows, apart from the control, when the last tap was accepted, and whose state it is. */
 export const workSwitch = reactive({
   on: false,
   lastTapAt: 0,
-  /** A change is on its way to the platform. */
-  pending: false,
+  owner: undefined as unknown,
 });
 
 export function fetchUnreadCount(): void {
@@ -110,17 +109,22 @@ function readProfile(): Profile {
   return accountModule.getCarOwnerInfoFromLocal();
 }
 
+function readSwitch(): void {
+  workSwitch.on = isSwitchOn(accountModule.getNowWorkingStatus());
+  workSwitch.owner = accountModule.getCarId();
+}
+
 /** Sets the switch from the stored state; the guard counts from this moment. */
 export function startSwitch(now: number): void {
-  workSwitch.on = isSwitchOn(accountModule.getNowWorkingStatus());
+  readSwitch();
   workSwitch.lastTapAt = now;
   fetchUnreadCount();
 }
 
 /**
- * Refreshes the tab from the cache. The switch follows the stored state as
- * well, unless a change is on its way: the tab's frame starts before the
- * login, so the state read at start belongs to no one once an owner logs in.
+ * Refreshes the tab from the cache. The switch keeps what it shows, except
+ * that it reads the stored state again once another owner has logged in:
+ * the frame starts before the login, so the state read then is no one's.
  */
 export function runUpdate(): void {
   const profile = readProfile();
@@ -128,7 +132,7 @@ export function runUpdate(): void {
   const isSub = Boolean(profile.IsSubCarOwner);
   userInfo._isSubCarOwner = isSub;
   mineNavList._isSubCarOwner = isSub;
-  if (!workSwitch.pending) workSwitch.on = isSwitchOn(profile.WorkState);
+  if (profile.CarId !== workSwitch.owner) readSwitch();
   fetchUnreadCount();
 }
 
@@ -147,14 +151,9 @@ export function tapSwitch(now: number = Date.now()): void {
   workSwitch.lastTapAt = now;
   const toBeState = !workSwitch.on;
   workSwitch.on = toBeState;
-  workSwitch.pending = true;
-  const settled = () => {
-    workSwitch.pending = false;
-  };
   accountModule.updateWorkingStatus({
     toBeState,
     successCb: () => {
-      settled();
       if (toBeState) {
         cm.toast({ msg: TEXT_WORKING });
         pushModule.resumeAcceptPush();
@@ -163,8 +162,6 @@ export function tapSwitch(now: number = Date.now()): void {
         pushModule.stopAcceptPush();
       }
     },
-    failCb: settled,
-    errorCb: settled,
   });
 }
 
@@ -210,6 +207,7 @@ function resetAfterLogout(): void {
   userInfo.info = {};
   userInfo._isSubCarOwner = false;
   mineNavList._isSubCarOwner = false;
+  workSwitch.owner = undefined;
   cm.toTop();
 }
 
