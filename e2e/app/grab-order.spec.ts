@@ -134,11 +134,15 @@ test('without a position: the alert after 2500 ms, the enforced filter, and its 
 
   await alert.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => phone.windows()).toEqual(['root', FILTER]);
-  expect((await openedWindows(phone)).at(-1)).toMatchObject({
+  const opened = (await openedWindows(phone)).at(-1)!;
+  expect(opened).toMatchObject({
     name: FILTER,
     slidBackEnabled: false,
-    pageParam: { from: 'qiangdan', filter: { StartProvince: '', StartCity: '' }, ifEnforce: true },
+    pageParam: { from: 'qiangdan', ifEnforce: true },
   });
+  // No region in the conditions handed over (a logout before the login may have emptied the record).
+  const { filter } = opened.pageParam as { filter: Record<string, unknown> };
+  expect([filter.StartProvince ?? '', filter.StartCity ?? '']).toEqual(['', '']);
 
   // The filter cannot be left without a region; with one, the list loads for it.
   await expect(phone.view(FILTER).locator('#btn-close-page')).toHaveCount(0);
