@@ -150,6 +150,29 @@ describe('reply handler', () => {
     expect(Object.values(cbs).every((cb) => cb.mock.calls.length === 0)).toBe(true);
   });
 
+  it('sends a request again once with the new sign when a renewal replaced its sign meanwhile', () => {
+    const logout = vi.fn();
+    cm.__onSignOutdated(logout);
+    const cbs = callbacks();
+    fake.store.set('Sign', 'old');
+    cm.ajaxGet({ apiUrl: API, ajaxParams: { sign: 'old', userId: 9 }, ...cbs });
+    cm.ajaxPost({ apiUrl: API, ajaxParams: { Sign: 'old', userId: 9 }, ...cbs });
+    fake.store.set('Sign', 'new');
+    fake.answer('ajax', { ResultCode: '1002', Data: null });
+    fake.answer('ajax', { ResultCode: '1002', Data: null });
+    const [, , get, post] = fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);
+    expect(new URL(get.url).searchParams.get('sign')).toBe('new');
+    expect(post.data).toEqual({ values: { Sign: 'new', userId: 9 } });
+    expect(logout).not.toHaveBeenCalled();
+    fake.answer('ajax', { ResultCode: '1001', Data: 'ok' });
+    expect(cbs.successCb).toHaveBeenCalledWith('ok');
+    // A refusal of the resent request, or of the current sign, is a real expiry.
+    fake.answer('ajax', { ResultCode: '1002', Data: null });
+    cm.ajaxGet({ apiUrl: API, ajaxParams: { sign: 'new', userId: 9 } });
+    fake.answer('ajax', { ResultCode: '1002', Data: null });
+    expect(logout).toHaveBeenCalledTimes(2);
+  });
+
   it('on "1002" in debug mode only writes to the console', () => {
     modes.debug = true;
     const logout = vi.fn();

@@ -28,7 +28,7 @@ import type {
   Rect,
 } from '../../host/shell';
 import { config } from './config.module';
-import { libs } from '../libs/libs.module';
+import { libs, locStorage } from '../libs/libs.module';
 import { mergeDefaults, type PlainRecord } from './facade/merge';
 import { maskReply, maskText, maskValue } from './facade/mask';
 import { buildGetUrl, cleanEmptyAjaxParams } from './facade/query';
@@ -173,6 +173,8 @@ export interface AjaxOptions<D = unknown> {
   errorCb?: () => void;
   /** No toast when no reply came. */
   silentMode?: boolean;
+  /** Set on the one resend of a request whose sign a renewal replaced meanwhile. */
+  __resent?: boolean;
 }
 
 /** Options of a POST whose body is already complete. */
@@ -645,7 +647,12 @@ export const cm = {
   ajaxGet<D = unknown>(options: AjaxOptions<D>): void {
     const params = cleanEmptyAjaxParams(options.ajaxParams ?? {});
     const url = buildGetUrl(options.apiUrl, params);
-    const handler = replyHandler(options, url, params);
+    const handler = replyHandler(options, url, params, () => {
+      const fresh = renewedSign(params, options);
+      if (!fresh) return false;
+      cm.ajaxGet({ ...options, ajaxParams: { ...params, [fresh.key]: fresh.sign }, __resent: true });
+      return true;
+    });
     logRequest('GET', url);
     if (isDevelopMode()) {
       const host = desktopHost();
@@ -666,7 +673,17 @@ export const cm = {
   /** POST of a complete body (`values`, `files`) unchanged. */
   _ajaxPost<D = unknown>(options: RawPostOptions<D>): void {
     const body = options.ajaxParams ?? {};
-    const handler = replyHandler(options, options.apiUrl, body);
+    const handler = replyHandler(options, options.apiUrl, body, () => {
+      const values = (body.values ?? {}) as Record<string, unknown>;
+      const fresh = renewedSign(values, options);
+      if (!fresh) return false;
+      cm._ajaxPost({
+        ...options,
+        ajaxParams: { ...body, values: { ...values, [fresh.key]: fresh.sign } },
+        __resent: true,
+      });
+      return true;
+    });
     logRequest('POST', options.apiUrl, body);
     if (isDevelopMode()) {
       const host = desktopHost();
@@ -708,11 +725,25 @@ function noBridgeError(): HttpError {
   return { statusCode: 0, code: 'network', msg: 'no host shell' };
 }
 
-/** One per request: sorts the reply by its result code. */
+/**
+ * The sign to send a refused request again with, when a renewal replaced the
+ * one it carried while it was in flight: the old sign stops working at once,
+ * and such a refusal says nothing about the owner's current login.
+ */
+function renewedSign(fields: Record<string, unknown>, options: { __resent?: boolean }) {
+  if (options.__resent) return undefined;
+  const key = ['Sign', 'sign'].find((k) => typeof fields[k] === 'string' && fields[k] !== '');
+  const stored = locStorage.get('Sign');
+  if (!key || typeof stored !== 'string' || stored === '' || stored === fields[key]) return undefined;
+  return { key, sign: stored };
+}
+
+/** One per request: sorts the reply by its result code. `resend` answers whether it sent the request again. */
 function replyHandler(
   options: Omit<AjaxOptions, 'ajaxParams' | 'successCb'> & { successCb?: (data: never) => void },
   url: string,
   body?: unknown,
+  resend?: () => boolean,
 ): (ret: unknown, err?: HttpError) => void {
   return (ret, err) => {
     console.log('[cm] reply', maskText(url), maskReply(ret, url));
@@ -729,6 +760,7 @@ function replyHandler(
         (options.successCb as ((data: unknown) => void) | undefined)?.(reply.Data);
         return;
       case config.API_SIGN_OUTDATE_VALUE:
+        if (resend?.()) return;
         cm.hideProgress();
         if (config.IS_DEBUG_MODE) {
           console.log('[cm] sign outdated', maskReply(ret, url), maskText(url), maskValue(body ?? null));

@@ -14,7 +14,6 @@ import {
   resetAfterLogout,
   startAfterLogin,
 } from './qiangdan';
-import { MAX_WAIT_MS, POLL_MS } from './sign-settle';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
@@ -292,41 +291,22 @@ describe('resume and logout', () => {
     expect(listRequests()).toHaveLength(2);
   });
 
-  describe('a resume that renews the sign', () => {
-    async function startedBeforeRenewal() {
-      mountList();
-      storeRegion();
-      startAfterLogin();
-      replyList(page(30, 2));
-      await flushPromises();
-      fake.store.set('lastUpdateSignTimestamp', Date.now() - 7200001);
-      fake.calls.length = 0;
-      fake.raise('resume');
-    }
-    const signsSent = () => listRequests().map((r) => query(r).sign);
-
-    it('reloads with the new sign once it is stored', async () => {
-      await startedBeforeRenewal();
-      // The main window renews on the same resume and writes the time first.
-      fake.store.set('lastUpdateSignTimestamp', Date.now());
-      vi.advanceTimersByTime(POLL_MS * 3);
-      expect(listRequests()).toHaveLength(0);
-      fake.store.set('Sign', 'renewed');
-      vi.advanceTimersByTime(POLL_MS);
-      expect(signsSent()).toEqual(['renewed']);
-    });
-
-    it('reloads with the old sign when the renewal gets no reply, and not at all after it was refused', async () => {
-      await startedBeforeRenewal();
-      vi.advanceTimersByTime(MAX_WAIT_MS + POLL_MS);
-      expect(signsSent()).toEqual(['the-sign']);
-
-      fake.store.set('lastUpdateSignTimestamp', Date.now() - 7200001);
-      fake.raise('resume');
-      fake.store.clear();
-      vi.advanceTimersByTime(MAX_WAIT_MS + POLL_MS);
-      expect(listRequests()).toHaveLength(1);
-    });
+  it('a resume reload refused because a renewal replaced the sign meanwhile goes out again with the new sign', async () => {
+    const { cards } = mountList();
+    storeRegion();
+    startAfterLogin();
+    replyList(page(30, 2));
+    await flushPromises();
+    fake.calls.length = 0;
+    fake.raise('resume');
+    // The main window renews on the same resume; the platform refuses the old sign from then on.
+    fake.store.set('Sign', 'renewed');
+    fake.answer('ajax', { ResultCode: '1002', Data: null });
+    expect(listRequests().map((r) => query(r).sign)).toEqual(['the-sign', 'renewed']);
+    replyList(page(30, 2));
+    await flushPromises();
+    expect(cards()).toHaveLength(2);
+    expect(fake.store.get('Sign')).toBe('renewed');
   });
 
   it('a repeated announcement adds no second resume listener', () => {

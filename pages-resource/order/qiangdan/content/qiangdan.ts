@@ -11,7 +11,6 @@ import { shortcutModule } from '../../../../public-resource/logic/shortcut.modul
 import { validate } from '../../../../public-resource/libs/validate.module';
 import type { OrdersQueryParams } from '../../../../public-resource/logic/order.module';
 import { init, loadList, orderList, reset } from './order-list';
-import { whenSignSettled } from './sign-settle';
 
 export const LOCATE_WAIT_MS = 2500;
 
@@ -40,9 +39,7 @@ function openFilter(ifEnforce: boolean): void {
 // Not before the list has a region: while the owner is still choosing one, there is nothing to reload.
 function reloadOnResume(): void {
   if (!orderList.initFlag) return;
-  whenSignSettled(() => {
-    if (orderList.initFlag) loadList('refresh', true);
-  });
+  loadList('refresh', true);
 }
 
 export function startAfterLogin(): void {
