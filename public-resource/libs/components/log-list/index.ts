@@ -1,10 +1,10 @@
 /**
- * The view-model `log-list` of a wallet log: a list paged by the last
+ * The view-model `log-list` of the wallet's logs: a list paged by the last
  * record's `ID`, reloaded from the first page or extended by the next.
  */
 import { shallowReactive } from 'vue';
-import { cm } from '../../../../public-resource/logic/common.module';
-import type { LogQuery } from '../../../../public-resource/logic/creditcard.module';
+import { cm } from '../../../logic/common.module';
+import type { LogQuery } from '../../../logic/creditcard.module';
 
 export const TEXT_EMPTY = '咦？这里没有记录喔';
 export const TEXT_NO_MORE = '没有更多记录了';
