@@ -12,7 +12,9 @@ let uninstall: () => void;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  document.body.innerHTML = '<div id="car-type-picker-modal"></div>';
+  const modal = document.createElement('div');
+  modal.id = 'car-type-picker-modal';
+  document.body.replaceChildren(modal);
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('car-type-picker-body') ? BODY_HEIGHT : 0;
   });
