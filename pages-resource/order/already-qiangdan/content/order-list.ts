@@ -62,5 +62,4 @@ export function bindPullToRefresh(): void {
 /** An offer without carrying service has no carrying price (0 or absent). */
 export const hasCarryPrice = (record: GoodsSourceRecord): boolean => Number(record.CarryPrice) > 0;
 
-/** "A B C" from the parts of a region, as the cards show it. */
-export const regionLine = (...parts: unknown[]): string => parts.map((p) => (p == null ? '' : String(p))).join(' ');
+export { regionLine } from '../../../../public-resource/logic/order.module';

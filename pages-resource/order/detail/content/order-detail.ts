@@ -83,5 +83,4 @@ export function pingJia(): void {
 /** A price with its unit, blank until the order has loaded. */
 export const yuan = (value: unknown): string => (value == null || value === '' ? '' : `${String(value)}元`);
 
-/** "A B C" from the parts of a region. */
-export const regionLine = (...parts: unknown[]): string => parts.map((p) => (p == null ? '' : String(p))).join(' ');
+export { regionLine } from '../../../../public-resource/logic/order.module';

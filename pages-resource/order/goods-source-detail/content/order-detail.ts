@@ -67,5 +67,4 @@ export function baoJiaPageParam(gsId: unknown, info: Partial<GoodsSourceRecord>)
 /** Actions show only while the goods source takes offers. */
 export const isOpenForOffers = (info: Partial<GoodsSourceRecord>): boolean => info.Status === GOODS_SOURCE_OPEN;
 
-/** Region parts and address, separated by blanks; missing parts stay blank. */
-export const placeLine = (...parts: unknown[]): string => parts.map((p) => (p == null ? '' : String(p))).join(' ');
+export { regionLine as placeLine } from '../../../../public-resource/logic/order.module';

@@ -71,5 +71,4 @@ export function bindPullToRefresh(): void {
   });
 }
 
-/** "A B C" from the parts of a region, as the cards show it. */
-export const regionLine = (...parts: unknown[]): string => parts.map((p) => (p == null ? '' : String(p))).join(' ');
+export { regionLine } from '../../../../public-resource/logic/order.module';
