@@ -10,11 +10,17 @@ type Report = (p: DownloadProgress, err?: { msg: string }) => void;
 export class Downloads {
   /** Bytes received so far of downloads that broke off, by URL and path. */
   private partial = new Map<string, Uint8Array[]>();
+  /** Where each downloaded file came from, by its saved path: the installer asks for its published checksum. */
+  private sources = new Map<string, string>();
 
   constructor(
     private readonly ctx: PhoneContext,
     private readonly network: NetworkConditions,
   ) {}
+
+  sourceOf(savePath: string): string | undefined {
+    return this.sources.get(savePath);
+  }
 
   async start(options: DownloadOptions, report: Report): Promise<void> {
     const savePath = options.savePath || `fs://tvm-download/${fileNameOf(options.url ?? '')}`;
@@ -60,6 +66,7 @@ export class Downloads {
       this.partial.delete(key);
       const type = res.headers.get('content-type') ?? 'application/octet-stream';
       this.ctx.files.put(savePath, new Blob(chunks as BlobPart[], { type }));
+      this.sources.set(savePath, url);
       report({ state: 'done', percent: 100, fileSize: total || received, savePath });
     } catch (e) {
       fail(e instanceof Error ? e.message : String(e));
