@@ -32,10 +32,15 @@ async function publishedChecksum(source: string): Promise<string> {
 export async function startInstallWorker(widgetRoot: URL): Promise<boolean> {
   if (!('serviceWorker' in navigator)) return false;
   try {
-    await navigator.serviceWorker.register(new URL(INSTALL_WORKER_FILE, widgetRoot), { scope: widgetRoot.pathname });
+    // The worker shares the storage module with this page: it is an ES module.
+    await navigator.serviceWorker.register(new URL(INSTALL_WORKER_FILE, widgetRoot), {
+      scope: widgetRoot.pathname,
+      type: 'module',
+    });
     await navigator.serviceWorker.ready;
     return true;
-  } catch {
+  } catch (e) {
+    console.error('[emulator] the install worker did not start', e);
     return false;
   }
 }
