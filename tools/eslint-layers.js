@@ -74,7 +74,8 @@ export const layersPlugin = {
         messages: {
           uncovered: 'File "{{file}}" belongs to no layer; add it to tools/eslint-layers.js.',
           upward: 'Layer "{{from}}" may not import "{{target}}" (layer "{{to}}").',
-          otherPage: 'A page may not import another page\'s code ("{{target}}"); move it to libs/components or a service.',
+          otherPage:
+            'A page may not import another page\'s code ("{{target}}"); move it to libs/components or a service.',
           serverPackage: 'Client code may not import "{{target}}".',
         },
       },
@@ -92,7 +93,10 @@ export const layersPlugin = {
             return;
           }
           if (isTest || layer.may.includes('*')) return;
-          const targetRel = path.relative(root, path.resolve(path.dirname(file), source)).split(path.sep).join('/');
+          const targetRel = path
+            .relative(root, path.resolve(path.dirname(file), source))
+            .split(path.sep)
+            .join('/');
           const candidates = [targetRel, targetRel + '.ts', targetRel + '/index.ts'];
           let target;
           for (const c of candidates) {

@@ -16,10 +16,7 @@ describe('the layering rule', () => {
     ['public-resource/logic/config.module.ts', "import { libs } from '../libs/libs.module';\nexport const x = libs;\n"],
     ['host/emulator/x.ts', "import { cm } from '../../public-resource/logic/common.module';\nexport const x = cm;\n"],
     ['server/x.ts', "import { config } from '../public-resource/logic/config.module';\nexport const x = config;\n"],
-    [
-      'pages-resource/order/detail/content/main.ts',
-      "import x from '../../list/content/main';\nexport const y = x;\n",
-    ],
+    ['pages-resource/order/detail/content/main.ts', "import x from '../../list/content/main';\nexport const y = x;\n"],
     ['public-resource/logic/order.module.ts', "import Database from 'better-sqlite3';\nexport const d = Database;\n"],
   ])('refuses what %s may not import', async (file, code) => {
     expect(await layerErrors(file, code)).toHaveLength(1);
