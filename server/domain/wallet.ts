@@ -232,11 +232,9 @@ export class WalletService {
     if (!stored) throw new Refusal('您尚未设置提现密码，请先设置提现密码');
     const key = `cash-password:${ownerId}`;
     const tooMany = '支付密码错误次数过多，请15分钟后再试';
-    if (this.limiter.isLimited(key, PASSWORD_FAILURES, PASSWORD_WINDOW)) throw new Refusal(tooMany);
-    if (!(await verifyPassword(cashPasswordDigest, stored))) {
-      this.limiter.hit(key, PASSWORD_FAILURES, PASSWORD_WINDOW, tooMany);
-      throw new Refusal('支付密码错误');
-    }
+    // The attempt is counted before the hash is awaited, so a burst gets no more guesses than the limit.
+    this.limiter.hit(key, PASSWORD_FAILURES, PASSWORD_WINDOW, tooMany);
+    if (!(await verifyPassword(cashPasswordDigest, stored))) throw new Refusal('支付密码错误');
     this.limiter.reset(key);
 
     const db = this.ctx.db;

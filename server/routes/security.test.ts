@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { md5, picCodeOf, registerOwner, smsCode, startPlatform, type Harness } from '../testing/harness.ts';
+import { md5, picCodeOf, registerOwner, smsCode, startPlatform, tally, type Harness } from '../testing/harness.ts';
 
 let h: Harness;
 beforeEach(async () => {
@@ -187,6 +187,14 @@ describe('login', () => {
     const locked = await login('abc123');
     expect(locked.ResultCode).toBe('1007');
     expect(locked.Message).toContain('15分钟');
+    h.clock.advance(15 * 60_000);
+    expect((await login('abc123')).ResultCode).toBe('1001');
+  });
+
+  it('evaluates no more than five guesses of a parallel burst: the right one, last, is refused until the window ends', async () => {
+    const burst = await Promise.all([...Array.from({ length: 299 }, () => login('wrong1')), login('abc123')]);
+    expect(tally(burst)).toEqual({ 手机号码或密码错误: 5, '登录失败次数过多，请15分钟后再试': 295 });
+    expect(burst[299].ResultCode).toBe('1007');
     h.clock.advance(15 * 60_000);
     expect((await login('abc123')).ResultCode).toBe('1001');
   });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { hashPassword } from '../domain/passwords.ts';
-import { md5, startPlatform, type Harness } from '../testing/harness.ts';
+import { md5, startPlatform, tally, type Harness } from '../testing/harness.ts';
 import { certifiedOwner, walk, type Owner } from '../testing/freight.ts';
 
 let h: Harness;
@@ -215,6 +215,19 @@ describe('withdrawals', () => {
       ResultCode: '1007',
       Message: '支付密码错误次数过多，请15分钟后再试',
     });
+    h.clock.advance(15 * 60_000);
+    expect((await withdraw('10.00', id)).ResultCode).toBe('1001');
+  });
+
+  it('evaluates no more than five payment passwords of a parallel burst, the right one last refused', async () => {
+    const id = await approvedAccount();
+    await setCashPassword(a);
+    const burst = await Promise.all([
+      ...Array.from({ length: 49 }, () => withdraw('10.00', id, 'wrong1')),
+      withdraw('10.00', id),
+    ]);
+    expect(tally(burst)).toEqual({ 支付密码错误: 5, '支付密码错误次数过多，请15分钟后再试': 45 });
+    expect(figures()).toEqual({ balance: 50000, locked: 12000 });
     h.clock.advance(15 * 60_000);
     expect((await withdraw('10.00', id)).ResultCode).toBe('1001');
   });
