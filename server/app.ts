@@ -8,6 +8,7 @@ import { createServices, type Platform } from './domain/index.ts';
 
 export type { Platform };
 import { BadParameters, envelope, Refusal, ResultCode, SignRejected } from './infra/envelope.ts';
+import { checkDecimalNumbers, type NumericRoute } from './infra/numbers.ts';
 import { parseQuery } from './infra/query.ts';
 import { redactUrl } from './infra/urls.ts';
 import routes from './routes/index.ts';
@@ -17,6 +18,8 @@ import { seed } from './seed.ts';
 declare module 'fastify' {
   interface FastifyInstance {
     platform: Platform;
+    /** Every route with numeric parameters, as the decimal check sees it. */
+    numericRoutes: NumericRoute[];
   }
 }
 
@@ -60,6 +63,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         allErrors: true,
       },
     },
+  });
+
+  const numericRoutes: NumericRoute[] = [];
+  app.decorate('numericRoutes', numericRoutes);
+  app.addHook('onRoute', (route) => {
+    const checked = checkDecimalNumbers(route);
+    // HEAD twins of the GET routes are checked alike; the list names each call once.
+    if (checked && route.method !== 'HEAD') numericRoutes.push(checked);
   });
 
   const { db, isNew } = openDatabase(options.dataFile ?? ':memory:');
