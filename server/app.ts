@@ -4,7 +4,7 @@ import multipart, { type MultipartFile } from '@fastify/multipart';
 import { openDatabase } from './db/index.ts';
 import type { Context } from './domain/context.ts';
 import type { UploadedFile } from './domain/files.ts';
-import { createServices, type Platform } from './domain/index.ts';
+import { createServices, sweepLeftovers, type Platform } from './domain/index.ts';
 
 export type { Platform };
 import { BadParameters, envelope, Refusal, ResultCode, SignRejected } from './infra/envelope.ts';
@@ -79,6 +79,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorate('platform', { ...ctx, services: createServices(ctx) });
   // An empty world counts as new, so that a seed cut short is redone at the next start.
   if (options.seed && (isNew || app.platform.services.owners.count() === 0)) await seed(app.platform);
+  sweepLeftovers(ctx, app.platform.services);
+  const daily = setInterval(() => sweepLeftovers(ctx, app.platform.services), DAY).unref();
+  app.addHook('onClose', async () => clearInterval(daily));
 
   await app.register(formbody, { parser: (text: string) => parseQuery(text) });
   await app.register(multipart, {
@@ -100,6 +103,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(routes, { widgetDir: options.widgetDir });
   return app;
 }
+
+const DAY = 24 * 3600_000;
 
 function isBusinessCall(req: FastifyRequest): boolean {
   return req.url.startsWith('/api/');

@@ -261,6 +261,41 @@ describe('signs', () => {
     h.clock.advance(30 * 24 * 3600_000);
     expect((await renew(owner.sign)).ResultCode).toBe('1002');
   });
+
+  const liveSigns = (temp: number) =>
+    (
+      h.app.platform.db
+        .prepare('SELECT COUNT(*) AS n FROM signs WHERE owner_id = ? AND temp = ?')
+        .get(owner.id, temp) as {
+        n: number;
+      }
+    ).n;
+  const login = async () =>
+    (await h.post('/api/security/login', { UserAccount: '13900000001', PassWord: md5('abc123') })).Data.Sign as string;
+
+  it('keeps ten live login signs per owner: a login past the bound ends the oldest, temporary ones apart', async () => {
+    const signs = [owner.sign];
+    for (let i = 0; i < 11; i++) signs.push(await login());
+    expect(liveSigns(0)).toBe(10);
+    expect((await renew(signs[0])).ResultCode).toBe('1002');
+    expect((await renew(signs[1])).ResultCode).toBe('1002');
+    // Renewing replaces a sign, so the rest still work.
+    for (const sign of signs.slice(2)) expect((await renew(sign)).ResultCode).toBe('1001');
+    const latest = await login();
+    for (let i = 0; i < 12; i++)
+      await h.get('/api/Security/RefreshSign', { Sign: latest, userId: owner.id, isTemp: true });
+    expect([liveSigns(0), liveSigns(1)]).toEqual([10, 10]);
+    expect((await renew(latest)).ResultCode).toBe('1001');
+  });
+
+  it("purges expired signs: an owner's own at his next login, everyone's in the sweep", async () => {
+    const other = await registerOwner(h, '13900000002');
+    h.clock.advance(30 * 24 * 3600_000);
+    await login();
+    expect(liveSigns(0)).toBe(1);
+    expect(h.app.platform.services.signs.sweep()).toBe(1);
+    expect((await renew(other.sign, other.id)).ResultCode).toBe('1002');
+  });
 });
 
 describe('passwords', () => {
