@@ -17,3 +17,11 @@ export function yuanToFen(value: string | number): number | undefined {
   const [whole, frac = ''] = text.split('.');
   return Number(whole) * 100 + Number((frac + '00').slice(0, 2));
 }
+
+/** A signed yuan amount ("-12.30"), as an adjustment takes it; undefined when it is not one. */
+export function signedYuanToFen(value: string | number): number | undefined {
+  const text = typeof value === 'number' ? String(value) : value.trim();
+  const negative = text.startsWith('-');
+  const fen = yuanToFen(negative ? text.slice(1) : text);
+  return fen === undefined ? undefined : negative ? -fen : fen;
+}
