@@ -93,6 +93,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     limits: { fileSize: settings.uploadLimitBytes, files: 1, fields: 30, fieldSize: 64 * 1024, parts: 32 },
   });
 
+  // A request that failed before its handler had its body (or parameters) refused, not a failure of ours.
+  app.addHook('preHandler', async (req) => {
+    handled.add(req);
+  });
   app.setErrorHandler(handleError);
   app.setNotFoundHandler((req, reply) => {
     if (isBusinessCall(req))
@@ -117,6 +121,11 @@ const UPLOAD_REFUSALS: Record<string, string> = {
   FST_FIELDS_LIMIT: '上传内容过多',
 };
 
+const UNREADABLE_UPLOAD = '上传内容无法读取，请重新上传';
+
+/** Requests that reached their handler: whatever fails from there on is not the body's fault. */
+const handled = new WeakSet<FastifyRequest>();
+
 /** Business calls always answer with the envelope and HTTP 200; other routes keep HTTP codes. */
 function handleError(error: FastifyError, req: FastifyRequest, reply: FastifyReply) {
   const business = isBusinessCall(req);
@@ -128,6 +137,11 @@ function handleError(error: FastifyError, req: FastifyRequest, reply: FastifyRep
   }
   const uploadRefusal = error.code ? UPLOAD_REFUSALS[error.code] : undefined;
   if (uploadRefusal && business) return reply.send(envelope(ResultCode.Refused, uploadRefusal, null));
+  if (business && req.isMultipart() && !handled.has(req) && !error.validation && !(error instanceof BadParameters)) {
+    // No boundary, a wrong one, a body cut short: the multipart parser gave up on what the caller sent.
+    req.log.info({ err: error }, 'unreadable upload body');
+    return reply.send(envelope(ResultCode.Refused, UNREADABLE_UPLOAD, null));
+  }
   const bad = error.validation ? describeValidation(error) : error instanceof BadParameters ? error.message : undefined;
   const clientError = bad !== undefined || (error.statusCode !== undefined && error.statusCode < 500);
   if (!clientError) req.log.error({ err: error }, 'call failed');
