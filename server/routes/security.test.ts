@@ -321,6 +321,22 @@ describe('passwords', () => {
     ).toBe('1002');
   });
 
+  it('evaluates no more than five guesses of a recovery code in a parallel burst, the right one last refused', async () => {
+    const code = await smsCode(h, '13900000001', 2);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const reset = (VCode: string) =>
+      h.post('/api/Security/UpdatePassword', { Phone: '13900000001', VCode, NewPassword: md5('new123') });
+    const burst = await Promise.all([...Array.from({ length: 49 }, () => reset(wrong)), reset(code)]);
+    expect(tally(burst)).toEqual({
+      '短信验证码错误，请重新输入': 4,
+      '短信验证码错误次数过多，请重新获取': 1,
+      '短信验证码已失效，请重新获取': 45,
+    });
+    expect(
+      (await h.post('/api/security/login', { UserAccount: '13900000001', PassWord: md5('abc123') })).ResultCode,
+    ).toBe('1001');
+  });
+
   it('does not take a code sent for another purpose', async () => {
     const code = await smsCode(h, '13900000001', 3);
     const res = await h.post('/api/Security/UpdatePassword', {
