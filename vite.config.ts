@@ -6,6 +6,7 @@ import { cpSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { discoverPages } from './tools/pages.ts';
 import { shellConfigPlugin } from './tools/shell-config.ts';
+import { platformProxy } from './tools/dev-proxy.ts';
 
 const root = import.meta.dirname;
 export default defineConfig(({ mode }) => {
@@ -36,14 +37,7 @@ export default defineConfig(({ mode }) => {
       },
     ],
     // `npm run dev` serves the pages live; the calls go on to a running local platform.
-    server: {
-      proxy: Object.fromEntries(
-        ['/api', '/files', '/push', '/resource', '/page'].map((prefix) => [
-          prefix,
-          process.env.PLATFORM_ORIGIN ?? 'http://127.0.0.1:8123',
-        ]),
-      ),
-    },
+    server: { proxy: platformProxy(process.env.PLATFORM_ORIGIN ?? 'http://127.0.0.1:8123') },
     build: {
       outDir: 'dist/widget',
       emptyOutDir: true,

@@ -18,6 +18,12 @@ describe('the layering rule', () => {
     ['server/x.ts', "import { config } from '../public-resource/logic/config.module';\nexport const x = config;\n"],
     ['pages-resource/order/detail/content/main.ts', "import x from '../../list/content/main';\nexport const y = x;\n"],
     ['public-resource/logic/order.module.ts', "import Database from 'better-sqlite3';\nexport const d = Database;\n"],
+    // Only the start-up module loads the desktop host.
+    [
+      'pages-resource/order/detail/page/main.ts',
+      "void import('../../../../host/desktop').then((m) => m.activateDesktopHost());\n",
+    ],
+    ['root/main.ts', "import { activateDesktopHost } from '../host/desktop';\nactivateDesktopHost();\n"],
   ])('refuses what %s may not import', async (file, code) => {
     expect(await layerErrors(file, code)).toHaveLength(1);
   });
@@ -34,6 +40,7 @@ describe('the layering rule', () => {
       'pages-resource/order/detail/content/main.ts',
       "import { cm } from '../../../../public-resource/logic/common.module';\nimport V from './View.vue';\nexport const x = [cm, V];\n",
     ],
+    ['public-resource/startup/index.ts', "void import('../../host/desktop').then((m) => m.activateDesktopHost());\n"],
   ])('allows what %s may import', async (file, code) => {
     expect(await layerErrors(file, code)).toEqual([]);
   });

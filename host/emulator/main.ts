@@ -6,6 +6,7 @@ import { makeController, type Controller } from './controller';
 import { currentVersion, installedRoot, readPackage } from './installed';
 import { startInstallWorker } from './installer';
 import { Phone } from './phone';
+import { fitPhone } from './fit';
 import { Services } from './services';
 import { loadSettings } from './settings';
 import { WebviewShell } from './webview-shell';
@@ -72,6 +73,8 @@ async function boot(): Promise<void> {
   const controller = makeController(phone, services);
   window.__tavrimoEmulator = controller;
   createApp(Panel, { controller, phone }).mount('#panel');
+  const slot = document.getElementById('phone-slot')!;
+  fitPhone(slot, slot.querySelector<HTMLElement>('.phone')!);
   phone.startClient();
 }
 

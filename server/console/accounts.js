@@ -45,17 +45,18 @@ async function review(id, pass, body) {
 export function mount() {
   const owners = section('车主与认证审核', loadOwners);
 
-  const money = section('余额');
+  // An adjustment with its reason, written to the owner's balance log; the locked part follows the withdrawals.
+  const money = section('余额调整');
   money.append(
     form(
       [
         ['id', '车主 ID', { type: 'number', size: 8 }],
-        ['balance', '余额（元）'],
-        ['lockBalance', '锁定（元）'],
+        ['amount', '金额（元，扣减为负）'],
+        ['reason', '原因'],
       ],
-      '设置',
-      async ({ id, ...amounts }) => {
-        if (await api('POST', `/owners/${id}/balance`, amounts)) await loadOwners(owners);
+      '调整',
+      async ({ id, ...adjustment }) => {
+        if (await api('POST', `/owners/${id}/balance`, adjustment)) await loadOwners(owners);
       },
     ),
   );
