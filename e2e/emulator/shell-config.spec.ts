@@ -57,12 +57,10 @@ test.describe('the configuration on the phone', () => {
   test('a feature without its key is off: its plugin is not there', async ({ emulator, page }) => {
     await changeConfig(page, (c) => (c.features.map.enabled = false));
     await emulator.open();
-    const loaded = await emulator
-      .frame('root')
-      .evaluate(() => ({
-        positioning: !!window.probe.shell!.require('positioning'),
-        push: !!window.probe.shell!.require('push'),
-      }));
+    const loaded = await emulator.frame('root').evaluate(() => ({
+      positioning: !!window.probe.shell!.require('positioning'),
+      push: !!window.probe.shell!.require('push'),
+    }));
     expect(loaded).toEqual({ positioning: false, push: true });
   });
 });
