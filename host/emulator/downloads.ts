@@ -48,6 +48,13 @@ export class Downloads {
       total = length ? length + received : 0;
       const reader = res.body?.getReader();
       if (!reader) return fail('no body');
+      // A download manager reports the start before the first bytes: a small
+      // package may arrive in one read and would otherwise show no progress.
+      const report0 = total ? Math.floor((received / total) * 100) : 0;
+      if (wantReports && report0 < 100) {
+        lastPercent = report0;
+        report({ state: 'downloading', percent: report0, fileSize: total });
+      }
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
