@@ -1,0 +1,224 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
+import { FakeShell } from '../../../../host/testing/fake-shell';
+import { mockConfigModes } from '../../../../host/testing/config-mode';
+import { PagedList, createPagedList, nextCursor, type PagedListOptions } from './index';
+
+const modes = vi.hoisted(() => ({ develop: false, debug: false }));
+vi.mock('../../../logic/config.module', (orig) => mockConfigModes(orig, modes));
+
+let fake: FakeShell;
+let uninstall: () => void;
+
+beforeEach(() => {
+  fake = new FakeShell();
+  uninstall = fake.install();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+enableAutoUnmount(afterEach);
+
+afterEach(() => {
+  uninstall();
+  vi.restoreAllMocks();
+});
+
+interface Rec {
+  ID: number;
+  name: string;
+}
+const recs = (from: number, n: number): Rec[] =>
+  Array.from({ length: n }, (_, i) => ({ ID: from - i, name: `r${from - i}` }));
+const toasts = () => fake.callsOf('toast').map((c) => (c.args[0] as { msg: string }).msg);
+const progress = () => fake.methods().filter((m) => /Progress$/.test(m));
+
+/** A list over a stub call: `answer` replies to the oldest pending request. */
+function setUp(options: Partial<PagedListOptions<Rec, { city?: string }>> = {}) {
+  const queries: Record<string, unknown>[] = [];
+  const pending: ((reply: unknown) => void)[] = [];
+  const list = createPagedList<Rec, { city?: string }>({
+    load: (query, done) => {
+      queries.push(query);
+      pending.push(done);
+    },
+    cursor: 'ID',
+    texts: { empty: 'empty', noMore: 'no more' },
+    ...options,
+  });
+  const rendered: number[] = [];
+  const wrapper = mount(
+    defineComponent(
+      () => () =>
+        h(
+          PagedList<Rec>,
+          { list, id: 'the-list' },
+          {
+            card: ({ item }: { item: Rec }) => {
+              rendered.push(item.ID);
+              return h('section', { class: 'card' }, item.name);
+            },
+          },
+        ),
+    ),
+  );
+  const answer = async (reply: unknown) => {
+    pending.shift()!(reply);
+    await nextTick();
+  };
+  const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text);
+  return {
+    list,
+    wrapper,
+    queries,
+    answer,
+    rendered,
+    button,
+    cards: () => wrapper.findAll('.card').map((c) => c.text()),
+  };
+}
+
+describe('paging by a cursor', () => {
+  it('starts with a copy of the conditions, then asks for the page after the last record', async () => {
+    const { list, queries, answer, cards, button } = setUp();
+    const conditions = { city: '东莞市' };
+    list.start(conditions);
+    expect(button('加载更多')).toBeUndefined();
+    await answer(recs(9, 2));
+    expect(cards()).toEqual(['r9', 'r8']);
+    await button('加载更多')!.trigger('click');
+    await answer(recs(7, 1));
+    expect(cards()).toEqual(['r9', 'r8', 'r7']);
+    expect(list.records().map((r) => r.ID)).toEqual([9, 8, 7]);
+    expect(queries).toEqual([
+      { city: '东莞市', pageValue: '' },
+      { city: '东莞市', pageValue: 8 },
+    ]);
+    list.state.query.city = 'changed';
+    expect(conditions.city).toBe('东莞市');
+  });
+
+  it('an empty first page and an empty next page say so; the end keeps the records and the cursor', async () => {
+    const { list, queries, answer, cards, button } = setUp();
+    list.start();
+    await answer([]);
+    expect(toasts()).toEqual(['empty']);
+    expect(button('加载更多')).toBeUndefined();
+
+    list.refresh();
+    await answer(recs(5, 1));
+    await button('加载更多')!.trigger('click');
+    await answer(null);
+    await button('加载更多')!.trigger('click');
+    expect(toasts()).toEqual(['empty', 'no more']);
+    expect(cards()).toEqual(['r5']);
+    expect(queries.at(-1)).toEqual({ pageValue: 5 });
+  });
+
+  it('a reload empties the list before its reply, so a failed one leaves nothing stale', async () => {
+    const { list, answer, cards, button } = setUp();
+    list.start();
+    await answer(recs(9, 2));
+    await button('刷新')!.trigger('click');
+    expect(cards()).toEqual([]);
+    expect(list.state.pageValue).toBe('');
+  });
+
+  it('renders only the new cards when a page is appended', async () => {
+    const { list, answer, rendered, button } = setUp();
+    list.start();
+    await answer(recs(100, 10));
+    for (let from = 90; from > 0; from -= 10) {
+      await button('加载更多')!.trigger('click');
+      await answer(recs(from, 10));
+    }
+    expect(rendered).toEqual(Array.from({ length: 100 }, (_, i) => 100 - i));
+  });
+
+  it('reset forgets records, conditions and the start', async () => {
+    const { list, answer, button } = setUp({ initialQuery: () => ({ city: '' }) });
+    list.start({ city: '东莞市' });
+    await answer(recs(9, 1));
+    list.reset();
+    await nextTick();
+    expect(list.state).toMatchObject({ chunks: [], query: { city: '' }, started: false });
+    expect(button('加载更多')).toBeUndefined();
+  });
+});
+
+describe('a list without a cursor', () => {
+  it('"加载更多" loads the whole list again, and sends no cursor', async () => {
+    const { list, queries, answer, cards, button } = setUp({ cursor: undefined });
+    list.start();
+    await answer(recs(2, 2));
+    await button('加载更多')!.trigger('click');
+    expect(cards()).toEqual([]);
+    await answer(recs(2, 2));
+    expect(cards()).toEqual(['r2', 'r1']);
+    await button('加载更多')!.trigger('click');
+    await answer([]);
+    expect(toasts()).toEqual(['empty']);
+    expect(queries).toEqual([{}, {}, {}]);
+  });
+});
+
+describe('progress and pull-to-refresh', () => {
+  it('shows progress for every load by default, and for none when told so', async () => {
+    const shown = setUp();
+    shown.list.start();
+    await shown.answer([]);
+    expect(progress()).toEqual(['showProgress', 'hideProgress']);
+
+    fake.calls.length = 0;
+    const quiet = setUp({ progress: false });
+    quiet.list.start();
+    await quiet.answer(recs(1, 1));
+    expect(progress()).toEqual([]);
+  });
+
+  it('asks the rule per kind of load, with whether the list has started', async () => {
+    const asked: [string, boolean][] = [];
+    const { list, answer, wrapper } = setUp({
+      progress: (kind, started) => {
+        asked.push([kind, started]);
+        return false;
+      },
+    });
+    list.refresh();
+    list.start();
+    list.refresh('quiet');
+    list.more();
+    const [, onPull] = fake.lastArgs('setRefreshHeaderInfo') as [unknown, () => void];
+    onPull();
+    expect(asked).toEqual([
+      ['refresh', false],
+      ['first', false],
+      ['quiet', true],
+      ['more', true],
+      ['pull', true],
+    ]);
+    expect(fake.methods().filter((m) => m === 'refreshHeaderLoadDone')).toHaveLength(1);
+    await answer([]);
+    expect(wrapper.find('#the-list').exists()).toBe(true);
+  });
+
+  it('shows no "加载更多" where the screen has none', async () => {
+    const list = createPagedList<Rec>({ load: (_q, done) => done(recs(1, 1)), texts: { empty: 'empty' } });
+    const wrapper = mount(PagedList<Rec>, { props: { list, more: false }, slots: { card: () => h('i') } });
+    list.start();
+    await nextTick();
+    expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['刷新']);
+  });
+});
+
+describe('the cursor', () => {
+  it('takes the field of the last record, and keeps the cursor when the page is empty', () => {
+    const page = [
+      { ID: 9, AuditTime: '2016-01-02 10:00:00.500' },
+      { ID: 4, AuditTime: '2016-01-01 09:00:00.001' },
+    ];
+    expect(nextCursor(page, 'AuditTime', '')).toBe('2016-01-01 09:00:00.001');
+    expect(nextCursor(page, 'ID', '')).toBe(4);
+    expect(nextCursor([], 'ID', 4)).toBe(4);
+  });
+});
