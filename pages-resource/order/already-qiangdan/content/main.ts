@@ -4,7 +4,7 @@ import { orderList } from './order-list';
 import OrderList from './OrderList.vue';
 
 startFrame(OrderList, () => {
-  orderList.start();
+  orderList.init();
   // A withdrawal in a goods source detail opened from here.
-  cm.addEventListener('already-qiangdan-list-refresh', () => orderList.refresh());
+  cm.addEventListener('already-qiangdan-list-refresh', () => orderList.loadList('refresh'));
 });

@@ -49,7 +49,7 @@ const offered = (id: number, prices: Record<string, unknown>) => ({
 
 async function opened() {
   const wrapper = mount(OrderList, { attachTo: document.body });
-  orderList.start();
+  orderList.init();
   await flushPromises();
   return {
     wrapper,

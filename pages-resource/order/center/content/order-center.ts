@@ -34,8 +34,7 @@ export const orderList = createPagedList<OrderRecord, OrdersQueryParams>({
   load: orderModule.getMyOrderList,
   cursor: CURSOR_FIELD.order,
   texts: { empty: TEXT_NO_ORDERS, noMore: TEXT_NO_MORE },
-  // The first page of new conditions and a pull on the header come quietly.
-  progress: (kind) => kind === 'refresh' || kind === 'more',
+  quietPull: true,
 });
 
 // ---------------------------------------------------------------------------
@@ -66,14 +65,14 @@ export function checkOrderDetail(orderId: unknown): void {
 export function startOnFirstSwitch(): void {
   if (frameState.initFlag) return;
   frameState.initFlag = true;
-  orderList.start(frameState.ordersQueryParams);
+  orderList.init(frameState.ordersQueryParams, true);
 }
 
 /** New conditions from the tabs or the filter: merged into the frame's, then the list starts over. */
 export function applyConditions(value: unknown): void {
   if (value === null || typeof value !== 'object' || Object.keys(value).length === 0) return;
   Object.assign(frameState.ordersQueryParams, value);
-  orderList.start(frameState.ordersQueryParams);
+  orderList.init(frameState.ordersQueryParams, true);
 }
 
 /** The filter offers only the loading date to this caller. */

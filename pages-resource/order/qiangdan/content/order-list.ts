@@ -18,8 +18,8 @@ export const orderList = createPagedList<GoodsSourceRecord, OrdersQueryParams>({
   load: orderModule.getQiangDanList,
   cursor: CURSOR_FIELD.goodsSource,
   texts: { empty: TEXT_NO_ORDERS, noMore: TEXT_NO_MORE },
-  // A region's first page and the reload on resume come quietly, and nothing shows progress before a region.
-  progress: (kind, started) => started && kind !== 'first' && kind !== 'quiet',
+  // Nothing shows progress before the list has a region, so the first page of one never does.
+  progress: (initFlag) => initFlag,
 });
 
 export function checkOrderDetail(gsId: unknown): void {

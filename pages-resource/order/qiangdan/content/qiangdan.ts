@@ -25,7 +25,7 @@ export const frameState = reactive({
 export function startWithRegion(params: OrdersQueryParams): void {
   cm.sendEvent('qiangdan-location-change', { city: params.StartCity });
   Object.assign(frameState.ordersQueryParams, params);
-  orderList.start(frameState.ordersQueryParams);
+  orderList.init(frameState.ordersQueryParams, true);
 }
 
 function storedRegion(): [string | undefined, string | undefined] {
@@ -38,8 +38,8 @@ function openFilter(ifEnforce: boolean): void {
 
 // Not before the list has a region: while the owner is still choosing one, there is nothing to reload.
 function reloadOnResume(): void {
-  if (!orderList.state.started) return;
-  orderList.refresh('quiet');
+  if (!orderList.state.initFlag) return;
+  orderList.loadList('refresh', true);
 }
 
 export function startAfterLogin(): void {

@@ -52,11 +52,11 @@ function setUp(options: Partial<PagedListOptions<Rec, { city?: string }>> = {}) 
       () => () =>
         h(
           PagedList<Rec>,
-          { list, id: 'the-list' },
+          { list, kind: 'rec', id: 'the-list' },
           {
-            card: ({ item }: { item: Rec }) => {
+            default: ({ item }: { item: Rec }) => {
               rendered.push(item.ID);
-              return h('section', { class: 'card' }, item.name);
+              return h('span', { class: 'name' }, item.name);
             },
           },
         ),
@@ -74,7 +74,7 @@ function setUp(options: Partial<PagedListOptions<Rec, { city?: string }>> = {}) 
     answer,
     rendered,
     button,
-    cards: () => wrapper.findAll('.card').map((c) => c.text()),
+    cards: () => wrapper.findAll('.rec-card').map((c) => c.text()),
   };
 }
 
@@ -82,30 +82,30 @@ describe('paging by a cursor', () => {
   it('starts with a copy of the conditions, then asks for the page after the last record', async () => {
     const { list, queries, answer, cards, button } = setUp();
     const conditions = { city: '东莞市' };
-    list.start(conditions);
+    list.init(conditions);
     expect(button('加载更多')).toBeUndefined();
     await answer(recs(9, 2));
     expect(cards()).toEqual(['r9', 'r8']);
     await button('加载更多')!.trigger('click');
     await answer(recs(7, 1));
     expect(cards()).toEqual(['r9', 'r8', 'r7']);
-    expect(list.records().map((r) => r.ID)).toEqual([9, 8, 7]);
+    expect(list.ListValues.map((r) => r.ID)).toEqual([9, 8, 7]);
     expect(queries).toEqual([
       { city: '东莞市', pageValue: '' },
       { city: '东莞市', pageValue: 8 },
     ]);
-    list.state.query.city = 'changed';
+    list.state.queryParams.city = 'changed';
     expect(conditions.city).toBe('东莞市');
   });
 
   it('an empty first page and an empty next page say so; the end keeps the records and the cursor', async () => {
     const { list, queries, answer, cards, button } = setUp();
-    list.start();
+    list.init();
     await answer([]);
     expect(toasts()).toEqual(['empty']);
     expect(button('加载更多')).toBeUndefined();
 
-    list.refresh();
+    list.loadList('refresh');
     await answer(recs(5, 1));
     await button('加载更多')!.trigger('click');
     await answer(null);
@@ -117,7 +117,7 @@ describe('paging by a cursor', () => {
 
   it('a reload empties the list before its reply, so a failed one leaves nothing stale', async () => {
     const { list, answer, cards, button } = setUp();
-    list.start();
+    list.init();
     await answer(recs(9, 2));
     await button('刷新')!.trigger('click');
     expect(cards()).toEqual([]);
@@ -126,7 +126,7 @@ describe('paging by a cursor', () => {
 
   it('renders only the new cards when a page is appended', async () => {
     const { list, answer, rendered, button } = setUp();
-    list.start();
+    list.init();
     await answer(recs(100, 10));
     for (let from = 90; from > 0; from -= 10) {
       await button('加载更多')!.trigger('click');
@@ -135,13 +135,13 @@ describe('paging by a cursor', () => {
     expect(rendered).toEqual(Array.from({ length: 100 }, (_, i) => 100 - i));
   });
 
-  it('reset forgets records, conditions and the start', async () => {
+  it('reset forgets records, query record and initFlag', async () => {
     const { list, answer, button } = setUp({ initialQuery: () => ({ city: '' }) });
-    list.start({ city: '东莞市' });
+    list.init({ city: '东莞市' });
     await answer(recs(9, 1));
     list.reset();
     await nextTick();
-    expect(list.state).toMatchObject({ chunks: [], query: { city: '' }, started: false });
+    expect(list.state).toMatchObject({ chunks: [], queryParams: { city: '' }, initFlag: false });
     expect(button('加载更多')).toBeUndefined();
   });
 });
@@ -149,7 +149,7 @@ describe('paging by a cursor', () => {
 describe('a list without a cursor', () => {
   it('"加载更多" loads the whole list again, and sends no cursor', async () => {
     const { list, queries, answer, cards, button } = setUp({ cursor: undefined });
-    list.start();
+    list.init();
     await answer(recs(2, 2));
     await button('加载更多')!.trigger('click');
     expect(cards()).toEqual([]);
@@ -165,47 +165,46 @@ describe('a list without a cursor', () => {
 describe('progress and pull-to-refresh', () => {
   it('shows progress for every load by default, and for none when told so', async () => {
     const shown = setUp();
-    shown.list.start();
+    shown.list.init();
     await shown.answer([]);
     expect(progress()).toEqual(['showProgress', 'hideProgress']);
 
     fake.calls.length = 0;
     const quiet = setUp({ progress: false });
-    quiet.list.start();
+    quiet.list.init();
     await quiet.answer(recs(1, 1));
     expect(progress()).toEqual([]);
   });
 
-  it('asks the rule per kind of load, with whether the list has started', async () => {
-    const asked: [string, boolean][] = [];
-    const { list, answer, wrapper } = setUp({
-      progress: (kind, started) => {
-        asked.push([kind, started]);
-        return false;
+  it('a silent load shows none; a rule decides by initFlag; a quiet pull reloads silently', async () => {
+    const asked: boolean[] = [];
+    const { list, answer } = setUp({
+      progress: (initFlag) => {
+        asked.push(initFlag);
+        return initFlag;
       },
+      quietPull: true,
     });
-    list.refresh();
-    list.start();
-    list.refresh('quiet');
-    list.more();
+    list.loadList('refresh');
+    list.init(undefined, true);
+    list.loadList('more');
+    expect(asked).toEqual([false, true]);
+    expect(progress()).toEqual(['showProgress']);
+
     const [, onPull] = fake.lastArgs('setRefreshHeaderInfo') as [unknown, () => void];
     onPull();
-    expect(asked).toEqual([
-      ['refresh', false],
-      ['first', false],
-      ['quiet', true],
-      ['more', true],
-      ['pull', true],
-    ]);
-    expect(fake.methods().filter((m) => m === 'refreshHeaderLoadDone')).toHaveLength(1);
+    expect(fake.methods().slice(-1)).toEqual(['refreshHeaderLoadDone']);
+    expect(asked).toHaveLength(2);
     await answer([]);
-    expect(wrapper.find('#the-list').exists()).toBe(true);
   });
 
   it('shows no "加载更多" where the screen has none', async () => {
     const list = createPagedList<Rec>({ load: (_q, done) => done(recs(1, 1)), texts: { empty: 'empty' } });
-    const wrapper = mount(PagedList<Rec>, { props: { list, more: false }, slots: { card: () => h('i') } });
-    list.start();
+    const wrapper = mount(PagedList<Rec>, {
+      props: { list, kind: 'rec', more: false },
+      slots: { default: () => h('i') },
+    });
+    list.init();
     await nextTick();
     expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['刷新']);
   });

@@ -1,17 +1,17 @@
 /**
  * The paged list of the list screens: "刷新", the cards a page at a time and
  * "加载更多". `createPagedList` keeps the records and the cursor and makes the
- * calls; `PagedList` shows them through the screen's `card` slot. A list with
+ * calls; `PagedList` shows each record as a card of the screen's `kind`
+ * filled by its `header`, `default` and `footer` slots. A list with
  * a `cursor` asks for the page after the last record's value of that field;
  * one without asks for the whole list each time.
  */
 import { shallowReactive } from 'vue';
 import { cm } from '../../../logic/common.module';
 import type { PagedListController, PagedListState } from './types';
-import { nextCursor, recordsOf, showsProgress, type LoadKind, type PageChunk, type ProgressRule } from './utils';
+import { nextCursor, recordsOf, showsProgress, type LoadType, type PageChunk, type ProgressRule } from './utils';
 
 export { default as PagedList } from './PagedList.vue';
-export { default as ListCard } from './ListCard.vue';
 export type { PagedListController, PagedListState } from './types';
 export * from './utils';
 
@@ -23,14 +23,16 @@ export interface PagedListTexts {
 }
 
 export interface PagedListOptions<R, Q> {
-  /** One call for a page: the conditions with the cursor as `pageValue`; `done` takes the reply's data. */
+  /** One call for a page: the query record with the cursor as `pageValue`; `done` takes the reply's data. */
   load: (query: Q & { pageValue?: unknown }, done: (reply: unknown) => void) => void;
   /** The record field whose last value asks for the next page. */
   cursor?: keyof R & string;
   texts: PagedListTexts;
-  /** Which loads show progress; all by default. */
+  /** Which loads that are not silent show progress; all by default. */
   progress?: ProgressRule;
-  /** The conditions before the first start and after a reset. */
+  /** Whether a pull on the header reloads silently. */
+  quietPull?: boolean;
+  /** The query record before the first `init` and after a reset. */
   initialQuery?: () => Q;
 }
 
@@ -44,25 +46,26 @@ export function createPagedList<R, Q extends object = Record<string, never>>(
   // Shallow: records are shown, never edited, and a page must not make the earlier ones reactive.
   const state = shallowReactive<PagedListState<R, Q>>({
     chunks: [],
-    query: initialQuery(),
+    queryParams: initialQuery(),
     pageValue: '',
-    started: false,
+    initFlag: false,
   });
 
   function chunkOf(records: R[], offset: number): PageChunk<R> {
     return Object.freeze({ key: nextKey++, offset, records: Object.freeze(records) });
   }
 
-  function load(kind: LoadKind) {
-    const appends = kind === 'more' && options.cursor !== undefined;
-    const withProgress = showsProgress(progress, kind, state.started);
+  function loadList(type: LoadType, silent = false) {
+    const appends = type === 'more' && options.cursor !== undefined;
+    const withProgress = showsProgress(progress, silent, state.initFlag);
     if (withProgress) cm.showProgress();
     // Emptied before the request, so a failed reload leaves an empty list rather than a stale one.
     if (!appends) {
       state.pageValue = '';
       state.chunks = [];
     }
-    const query = options.cursor === undefined ? { ...state.query } : { ...state.query, pageValue: state.pageValue };
+    const query =
+      options.cursor === undefined ? { ...state.queryParams } : { ...state.queryParams, pageValue: state.pageValue };
     options.load(query, (reply) => {
       if (withProgress) cm.hideProgress();
       const records = recordsOf<R>(reply);
@@ -79,31 +82,26 @@ export function createPagedList<R, Q extends object = Record<string, never>>(
 
   return {
     state,
-    start(query) {
-      if (query) state.query = { ...query };
-      load('first');
-      state.started = true;
+    get ListValues() {
+      return state.chunks.flatMap((c) => c.records);
     },
-    refresh(kind = 'refresh') {
-      load(kind);
+    init(query, silent = false) {
+      if (query) state.queryParams = { ...query };
+      loadList('refresh', silent);
+      state.initFlag = true;
     },
-    more() {
-      load('more');
-    },
+    loadList,
     reset() {
       state.chunks = [];
-      state.query = initialQuery();
+      state.queryParams = initialQuery();
       state.pageValue = '';
-      state.started = false;
+      state.initFlag = false;
     },
     bindPullToRefresh() {
       cm.setRefreshHeaderInfo({}, () => {
         cm.refreshHeaderLoadDone();
-        load('pull');
+        loadList('refresh', options.quietPull === true);
       });
-    },
-    records() {
-      return state.chunks.flatMap((c) => c.records);
     },
   };
 }

@@ -1,11 +1,12 @@
-/** Why a list loads: its start, the "刷新" button or an event, a pull on the header, "加载更多", or a reload the owner did not ask for. */
-export type LoadKind = 'first' | 'refresh' | 'pull' | 'more' | 'quiet';
+/** "refresh" loads the first page again; "more" the page after the last record. */
+export type LoadType = 'refresh' | 'more';
 
-/** Every kind of load, or some of them (`started`: whether the list has had its first load). */
-export type ProgressRule = boolean | ((kind: LoadKind, started: boolean) => boolean);
+/** Whether a load that is not silent shows progress: always, never, or by whether the list has been started. */
+export type ProgressRule = boolean | ((initFlag: boolean) => boolean);
 
-export function showsProgress(rule: ProgressRule, kind: LoadKind, started: boolean): boolean {
-  return typeof rule === 'function' ? rule(kind, started) : rule;
+export function showsProgress(rule: ProgressRule, silent: boolean, initFlag: boolean): boolean {
+  if (silent) return false;
+  return typeof rule === 'function' ? rule(initFlag) : rule;
 }
 
 /** The records of a reply; anything but a list (a failed call, a bare value) counts as none. */
