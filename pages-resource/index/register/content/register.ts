@@ -12,7 +12,6 @@ import {
 } from '../../../../public-resource/libs/components/password-form';
 
 export const PREFIX_SELECTOR_FROM = 'register-page';
-export const PREFIX_EVENT = 'platenumber-prefix-selector-submit-from-' + PREFIX_SELECTOR_FROM;
 
 export const PHONE_TAKEN_TEXT = '您输入的手机号已被注册';
 export const PLATE_TAKEN_TEXT = '您输入的车牌号已被注册';
