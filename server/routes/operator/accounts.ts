@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Refusal } from '../../infra/envelope.ts';
 import { fenToYuan, yuanToFen } from '../../infra/money.ts';
 import { publicUrl } from '../../infra/urls.ts';
+import { pageQuery, pageWindow, type PageQuery } from './paging.ts';
 
 const idParam = {
   type: 'object',
@@ -21,7 +22,7 @@ function body(properties: Record<string, unknown>, required: string[] = []) {
 
 /** Owners, certificate reviews, balances, fleet membership and the SMS outbox. */
 export default async function accountsOperator(app: FastifyInstance) {
-  const { owners, codes, certificates, positions } = app.platform.services;
+  const { owners, codes, certificates, positions, push } = app.platform.services;
 
   function existing(id: number) {
     const o = owners.byId(id);
@@ -29,9 +30,23 @@ export default async function accountsOperator(app: FastifyInstance) {
     return o;
   }
 
-  app.get('/owners', { schema: {} }, async (req) => ({
-    owners: owners.list().map((o) => owners.profile(o, (p) => publicUrl(req, p))),
-  }));
+  app.get(
+    '/owners',
+    {
+      schema: {
+        querystring: body({
+          q: { type: 'string', maxLength: 30 },
+          status: { type: 'integer', enum: [100, 200, 300, 400] },
+          ...pageQuery,
+        }),
+      },
+    },
+    async (req) => {
+      const query = req.query as { q?: string; status?: number } & PageQuery;
+      const { rows, total } = owners.search({ q: query.q?.trim(), status: query.status, ...pageWindow(query) });
+      return { owners: rows.map((o) => owners.profile(o, (p) => publicUrl(req, p))), total };
+    },
+  );
 
   app.get('/owners/:id', { schema: { params: idParam } }, async (req) => {
     const { id } = req.params as { id: number };
@@ -39,6 +54,7 @@ export default async function accountsOperator(app: FastifyInstance) {
     return {
       profile: owners.profile(o, (p) => publicUrl(req, p)),
       registrationId: o.registration_id,
+      tags: o.registration_id ? push.tagsOf(o.registration_id) : [],
       region: { province: o.province, city: o.city, area: o.area },
       position: positions.get(id) ?? null,
       certificates: certificates.list(id).map((c) => ({
@@ -95,7 +111,13 @@ export default async function accountsOperator(app: FastifyInstance) {
 
   app.post(
     '/owners/:id/balance',
-    { schema: { params: idParam, body: body({ balance: yuan, lockBalance: yuan }) } },
+    {
+      schema: {
+        params: idParam,
+        // Why the balance changed, as the console asks for it.
+        body: body({ balance: yuan, lockBalance: yuan, reason: { type: 'string', maxLength: 200 } }),
+      },
+    },
     async (req) => {
       const { id } = req.params as { id: number };
       const o = existing(id);
