@@ -40,6 +40,11 @@ export const LAYERS = [
   { name: 'emulator', files: [/^host\/emulator\//], may: ['contract', 'emulator'] },
   { name: 'test-support', files: [/^host\/testing\//, /^public-resource\/testing\//], may: ['*'] },
   { name: 'server', files: [/^server\//], may: ['server'] },
+  // The operator console talks only to the operator API; of the client it takes the constant
+  // tables and the region rule, so that what it publishes matches what the client sends.
+  { name: 'console', files: [/^console\//], may: ['console', 'contract', 'config', 'libs', 'region-data'] },
+  // The region data itself: pages never bundle it (the host's selector loads it); the console loads it lazily.
+  { name: 'region-data', files: [/^public-resource\/libs\/data\/[^/]+\.json$/], may: [] },
   { name: 'e2e', files: [/^e2e\//], may: ['*'] },
   { name: 'bench', files: [/^bench\//], may: ['*'] },
   { name: 'tooling', files: [/^scripts\//, /^tools\//, /^[^/]+\.config\.(ts|js|mjs)$/, /^[^/]+\.d\.ts$/], may: ['*'] },
@@ -74,7 +79,8 @@ export const layersPlugin = {
         messages: {
           uncovered: 'File "{{file}}" belongs to no layer; add it to tools/eslint-layers.js.',
           upward: 'Layer "{{from}}" may not import "{{target}}" (layer "{{to}}").',
-          otherPage: 'A page may not import another page\'s code ("{{target}}"); move it to libs/components or a service.',
+          otherPage:
+            'A page may not import another page\'s code ("{{target}}"); move it to libs/components or a service.',
           serverPackage: 'Client code may not import "{{target}}".',
         },
       },
@@ -92,7 +98,10 @@ export const layersPlugin = {
             return;
           }
           if (isTest || layer.may.includes('*')) return;
-          const targetRel = path.relative(root, path.resolve(path.dirname(file), source)).split(path.sep).join('/');
+          const targetRel = path
+            .relative(root, path.resolve(path.dirname(file), source))
+            .split(path.sep)
+            .join('/');
           const candidates = [targetRel, targetRel + '.ts', targetRel + '/index.ts'];
           let target;
           for (const c of candidates) {

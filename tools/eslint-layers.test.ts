@@ -16,11 +16,17 @@ describe('the layering rule', () => {
     ['public-resource/logic/config.module.ts', "import { libs } from '../libs/libs.module';\nexport const x = libs;\n"],
     ['host/emulator/x.ts', "import { cm } from '../../public-resource/logic/common.module';\nexport const x = cm;\n"],
     ['server/x.ts', "import { config } from '../public-resource/logic/config.module';\nexport const x = config;\n"],
+    ['pages-resource/order/detail/content/main.ts', "import x from '../../list/content/main';\nexport const y = x;\n"],
+    ['public-resource/logic/order.module.ts', "import Database from 'better-sqlite3';\nexport const d = Database;\n"],
+    ['console/src/x.ts', "import x from '../../pages-resource/order/detail/content/main';\nexport const y = x;\n"],
+    [
+      'console/src/x.ts',
+      "import { orderModule } from '../../public-resource/logic/order.module';\nexport const y = orderModule;\n",
+    ],
     [
       'pages-resource/order/detail/content/main.ts',
-      "import x from '../../list/content/main';\nexport const y = x;\n",
+      "import d from '../../../../public-resource/libs/data/position.json';\nexport const y = d;\n",
     ],
-    ['public-resource/logic/order.module.ts', "import Database from 'better-sqlite3';\nexport const d = Database;\n"],
   ])('refuses what %s may not import', async (file, code) => {
     expect(await layerErrors(file, code)).toHaveLength(1);
   });
@@ -36,6 +42,10 @@ describe('the layering rule', () => {
     [
       'pages-resource/order/detail/content/main.ts',
       "import { cm } from '../../../../public-resource/logic/common.module';\nimport V from './View.vue';\nexport const x = [cm, V];\n",
+    ],
+    [
+      'console/src/x.ts',
+      "import { libs } from '../../public-resource/libs/libs.module';\nimport { api } from './api';\nexport const x = [libs, api];\n",
     ],
   ])('allows what %s may import', async (file, code) => {
     expect(await layerErrors(file, code)).toEqual([]);
