@@ -1,4 +1,4 @@
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
 const executablePath = findChromium();
@@ -11,7 +11,13 @@ export default defineConfig({
   reporter: process.env.CI ? [['list']] : [['list']],
   timeout: 30_000,
   use: {
-    ...devices['Pixel 5'],
+    // The emulator is a desktop page that draws the phone itself, with its panel beside it. A phone
+    // device profile would zoom that page out and let the outer page scroll the phone (and an open
+    // dialog) out of the viewport, so every test drives it in a plain desktop window.
+    viewport: { width: 1280, height: 1000 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
     browserName: 'chromium',
     launchOptions: { executablePath },
     trace: 'off',

@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { cpSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { discoverPages } from './tools/pages.ts';
+import { platformProxy } from './tools/dev-proxy.ts';
 
 const root = import.meta.dirname;
 export default defineConfig(({ mode }) => {
@@ -34,14 +35,7 @@ export default defineConfig(({ mode }) => {
       },
     ],
     // `npm run dev` serves the pages live; the calls go on to a running local platform.
-    server: {
-      proxy: Object.fromEntries(
-        ['/api', '/files', '/push', '/resource', '/page'].map((prefix) => [
-          prefix,
-          process.env.PLATFORM_ORIGIN ?? 'http://127.0.0.1:8123',
-        ]),
-      ),
-    },
+    server: { proxy: platformProxy(process.env.PLATFORM_ORIGIN ?? 'http://127.0.0.1:8123') },
     build: {
       outDir: 'dist/widget',
       emptyOutDir: true,

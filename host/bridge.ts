@@ -87,8 +87,7 @@ function installReadyFunction(): void {
 }
 
 function whenLoaded(fn: () => void): void {
-  // The load event rather than DOMContentLoaded: in a plain browser the desktop
-  // host loads after the page's own code and should be in place when fn runs.
+  // The load event rather than DOMContentLoaded: a page without a shell runs once all of it is there.
   if (document.readyState === 'complete') setTimeout(fn, 0);
   else window.addEventListener('load', () => fn(), { once: true });
 }

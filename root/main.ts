@@ -1,6 +1,5 @@
 import { createApp } from 'vue';
-import { onHostReady } from '../host/bridge';
-import { activateDesktopHost } from '../host/desktop';
+import { startPage } from '../public-resource/startup';
 import { cp } from '../public-resource/logic/common.page';
 import { cm } from '../public-resource/logic/common.module';
 import { accountModule } from '../public-resource/logic/account.module';
@@ -16,7 +15,7 @@ function whenDocumentReady(fn: () => void) {
   else fn();
 }
 
-onHostReady(() => {
+startPage(() => {
   mainState.loginWorkDone = false;
   cm.setStatusBarStyle({ style: 'light' });
   accountModule.checkLogin({ ifOnlyWantFailResult: true });
@@ -40,6 +39,3 @@ onHostReady(() => {
     mainState.goodsSourceCity = typeof city === 'string' ? city : '';
   });
 });
-
-// On a desktop browser the desktop host stands in for the shell at once.
-activateDesktopHost();

@@ -4,10 +4,11 @@ import multipart, { type MultipartFile } from '@fastify/multipart';
 import { openDatabase } from './db/index.ts';
 import type { Context } from './domain/context.ts';
 import type { UploadedFile } from './domain/files.ts';
-import { createServices, type Platform } from './domain/index.ts';
+import { createServices, sweepLeftovers, type Platform } from './domain/index.ts';
 
 export type { Platform };
 import { BadParameters, envelope, Refusal, ResultCode, SignRejected } from './infra/envelope.ts';
+import { checkDecimalNumbers, type NumericRoute } from './infra/numbers.ts';
 import { parseQuery } from './infra/query.ts';
 import { redactUrl } from './infra/urls.ts';
 import routes from './routes/index.ts';
@@ -17,6 +18,8 @@ import { seed } from './seed.ts';
 declare module 'fastify' {
   interface FastifyInstance {
     platform: Platform;
+    /** Every route with numeric parameters, as the decimal check sees it. */
+    numericRoutes: NumericRoute[];
   }
 }
 
@@ -64,12 +67,23 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
   });
 
+  const numericRoutes: NumericRoute[] = [];
+  app.decorate('numericRoutes', numericRoutes);
+  app.addHook('onRoute', (route) => {
+    const checked = checkDecimalNumbers(route);
+    // HEAD twins of the GET routes are checked alike; the list names each call once.
+    if (checked && route.method !== 'HEAD') numericRoutes.push(checked);
+  });
+
   const { db, isNew } = openDatabase(options.dataFile ?? ':memory:');
   app.addHook('onClose', async () => db.close());
   const ctx: Context = { db, now: options.now ?? Date.now, settings, log: app.log };
   app.decorate('platform', { ...ctx, services: createServices(ctx) });
   // An empty world counts as new, so that a seed cut short is redone at the next start.
   if (options.seed && (isNew || app.platform.services.owners.count() === 0)) await seed(app.platform);
+  sweepLeftovers(ctx, app.platform.services);
+  const daily = setInterval(() => sweepLeftovers(ctx, app.platform.services), DAY).unref();
+  app.addHook('onClose', async () => clearInterval(daily));
 
   await app.register(formbody, { parser: (text: string) => parseQuery(text) });
   await app.register(multipart, {
@@ -81,6 +95,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     limits: { fileSize: settings.uploadLimitBytes, files: 1, fields: 30, fieldSize: 64 * 1024, parts: 32 },
   });
 
+  // A request that failed before its handler had its body (or parameters) refused, not a failure of ours.
+  app.addHook('preHandler', async (req) => {
+    handled.add(req);
+  });
   app.setErrorHandler(handleError);
   app.setNotFoundHandler((req, reply) => {
     if (isBusinessCall(req))
@@ -91,6 +109,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(routes, { widgetDir: options.widgetDir, consoleDir: options.consoleDir });
   return app;
 }
+
+const DAY = 24 * 3600_000;
 
 function isBusinessCall(req: FastifyRequest): boolean {
   return req.url.startsWith('/api/');
@@ -103,6 +123,11 @@ const UPLOAD_REFUSALS: Record<string, string> = {
   FST_FIELDS_LIMIT: '上传内容过多',
 };
 
+const UNREADABLE_UPLOAD = '上传内容无法读取，请重新上传';
+
+/** Requests that reached their handler: whatever fails from there on is not the body's fault. */
+const handled = new WeakSet<FastifyRequest>();
+
 /** Business calls always answer with the envelope and HTTP 200; other routes keep HTTP codes. */
 function handleError(error: FastifyError, req: FastifyRequest, reply: FastifyReply) {
   const business = isBusinessCall(req);
@@ -114,6 +139,11 @@ function handleError(error: FastifyError, req: FastifyRequest, reply: FastifyRep
   }
   const uploadRefusal = error.code ? UPLOAD_REFUSALS[error.code] : undefined;
   if (uploadRefusal && business) return reply.send(envelope(ResultCode.Refused, uploadRefusal, null));
+  if (business && req.isMultipart() && !handled.has(req) && !error.validation && !(error instanceof BadParameters)) {
+    // No boundary, a wrong one, a body cut short: the multipart parser gave up on what the caller sent.
+    req.log.info({ err: error }, 'unreadable upload body');
+    return reply.send(envelope(ResultCode.Refused, UNREADABLE_UPLOAD, null));
+  }
   const bad = error.validation ? describeValidation(error) : error instanceof BadParameters ? error.message : undefined;
   const clientError = bad !== undefined || (error.statusCode !== undefined && error.statusCode < 500);
   if (!clientError) req.log.error({ err: error }, 'call failed');

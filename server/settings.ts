@@ -12,6 +12,8 @@ export interface Settings {
   uploadLimitBytes: number;
   signTtlMs: number;
   tempSignTtlMs: number;
+  /** Live signs an owner may hold of each kind (login, temporary); a new one past the bound ends the oldest. */
+  maxLiveSigns: number;
   /** scrypt cost parameter N; tests lower it to stay fast. */
   scryptCost: number;
 }
@@ -22,5 +24,6 @@ export const DEFAULT_SETTINGS: Omit<Settings, 'operatorToken'> = {
   uploadLimitBytes: 5 * 1024 * 1024,
   signTtlMs: 30 * 24 * 3600_000,
   tempSignTtlMs: 30 * 60_000,
+  maxLiveSigns: 10,
   scryptCost: 1 << 14,
 };

@@ -28,14 +28,20 @@ export const LAYERS = [
     ],
     may: ['contract', 'config', 'libs', 'facade', 'services'],
   },
+  // How a page starts: the only place that loads the desktop host, and only in development mode.
+  {
+    name: 'startup',
+    files: [/^public-resource\/startup\//],
+    may: ['contract', 'config', 'facade', 'desktop-host', 'startup'],
+  },
   {
     name: 'pages',
     files: [/^pages-resource\//, /^index\.(ts|vue)$/, /^root\//],
-    may: ['contract', 'config', 'libs', 'facade', 'services', 'pages', 'desktop-host'],
+    may: ['contract', 'config', 'libs', 'facade', 'services', 'startup', 'pages'],
     // A page never imports another page's code: only files of its own folder.
     samePageOnly: true,
   },
-  // The desktop host stands in for the shell; pages load it (the exception above).
+  // The desktop host stands in for the shell in development mode.
   { name: 'desktop-host', files: [/^host\/desktop\//], may: ['contract', 'desktop-host'] },
   { name: 'emulator', files: [/^host\/emulator\//], may: ['contract', 'emulator'] },
   { name: 'test-support', files: [/^host\/testing\//, /^public-resource\/testing\//], may: ['*'] },
@@ -50,7 +56,17 @@ export const LAYERS = [
   { name: 'tooling', files: [/^scripts\//, /^tools\//, /^[^/]+\.config\.(ts|js|mjs)$/, /^[^/]+\.d\.ts$/], may: ['*'] },
 ];
 
-const CLIENT = new Set(['contract', 'config', 'libs', 'facade', 'services', 'pages', 'desktop-host', 'emulator']);
+const CLIENT = new Set([
+  'contract',
+  'config',
+  'libs',
+  'facade',
+  'services',
+  'startup',
+  'pages',
+  'desktop-host',
+  'emulator',
+]);
 // Packages only the local platform and tooling may load.
 const SERVER_ONLY_PACKAGE = /^(node:|fastify$|@fastify\/|better-sqlite3$|fs$|path$|child_process$|crypto$|os$)/;
 

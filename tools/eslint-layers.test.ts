@@ -27,6 +27,12 @@ describe('the layering rule', () => {
       'pages-resource/order/detail/content/main.ts',
       "import d from '../../../../public-resource/libs/data/position.json';\nexport const y = d;\n",
     ],
+    // Only the start-up module loads the desktop host.
+    [
+      'pages-resource/order/detail/page/main.ts',
+      "void import('../../../../host/desktop').then((m) => m.activateDesktopHost());\n",
+    ],
+    ['root/main.ts', "import { activateDesktopHost } from '../host/desktop';\nactivateDesktopHost();\n"],
   ])('refuses what %s may not import', async (file, code) => {
     expect(await layerErrors(file, code)).toHaveLength(1);
   });
@@ -47,6 +53,7 @@ describe('the layering rule', () => {
       'console/src/x.ts',
       "import { libs } from '../../public-resource/libs/libs.module';\nimport { api } from './api';\nexport const x = [libs, api];\n",
     ],
+    ['public-resource/startup/index.ts', "void import('../../host/desktop').then((m) => m.activateDesktopHost());\n"],
   ])('allows what %s may import', async (file, code) => {
     expect(await layerErrors(file, code)).toEqual([]);
   });

@@ -334,13 +334,10 @@ test('both logs page ten at a time to their end; a reload and a pull start over'
   await expect(withdrawLog.locator('.log-card').first().locator('.log-handle-result')).toHaveCount(0);
 });
 
-test('an owner without a payment password is sent to set one; without records the logs say so', async ({
-  phone,
-  platform,
-}) => {
+test('an owner without a payment password is sent to set one; an empty log says so', async ({ phone, platform }) => {
   const account = '13800000004';
   const id = await ownerId(platform, account);
-  await platform.operator('POST', `/owners/${id}/balance`, { balance: '80.00' });
+  await platform.operator('POST', `/owners/${id}/balance`, { amount: '80.00', reason: '运费补差' });
   await phone.login(account);
   await expect.poll(() => phone.windows()).toEqual(['root']);
   const { Sign, CarId } = await phone.store();
@@ -372,10 +369,19 @@ test('an owner without a payment password is sent to set one; without records th
 
   await phone.view(WALLET).getByRole('button', { name: '出入账明细' }).click();
   await expect.poll(() => phone.windows()).toEqual(['root', WALLET, TOTAL_LOG]);
+  // The operator's adjustment is the balance log's one entry, under its reason.
+  const entries = phone.view(TOTAL_LOG_CONTENT).locator('#log-list .log-card');
+  await expect(entries).toHaveCount(1);
+  await expect(entries.first().locator('.log-title')).toHaveText('平台调整 80 元');
+  await expect(entries.first()).toContainText('运费补差');
+  await phone.view(TOTAL_LOG).getByRole('button', { name: '提现记录' }).click();
+  await expect.poll(() => phone.windows()).toEqual(['root', WALLET, TOTAL_LOG, WITHDRAW_LOG]);
   await expect.poll(() => lastToast(phone)).toBe('咦？这里没有记录喔');
-  const log = phone.view(TOTAL_LOG_CONTENT).locator('#log-list');
+  const log = phone.view(WITHDRAW_LOG_CONTENT).locator('#log-list');
   await expect(log.getByRole('button', { name: '刷新' })).toBeVisible();
   await expect(log.getByRole('button', { name: '加载更多' })).toHaveCount(0);
+  await phone.view(WITHDRAW_LOG).locator('#btn-close-page').click();
+  await expect.poll(() => phone.windows()).toEqual(['root', WALLET, TOTAL_LOG]);
   await phone.view(TOTAL_LOG).locator('#btn-close-page').click();
   await expect.poll(() => phone.windows()).toEqual(['root', WALLET]);
 

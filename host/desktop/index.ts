@@ -1,8 +1,8 @@
 /**
- * Activation of the desktop host. A page calls `activateDesktopHost()` after
- * its own code; in development mode the host takes the page parameters left
- * for it, installs itself as the page's bridge and calls the page's ready
- * function. Anywhere else it does nothing.
+ * Activation of the desktop host. The client's start-up loads this module only
+ * in development mode and calls `activateDesktopHost()`: the host takes the
+ * page parameters left for it, installs itself as the page's bridge and calls
+ * the page's ready function. Anywhere else it does nothing.
  *
  * Nothing activates on import: the client's configuration decides development
  * mode by finding no bridge, so it has to be evaluated before this host

@@ -3,6 +3,7 @@
 import { createApp } from 'vue';
 import { makeController, type Controller } from './controller';
 import { Phone } from './phone';
+import { fitPhone } from './fit';
 import { Services } from './services';
 import { loadSettings } from './settings';
 import { WebviewShell } from './webview-shell';
@@ -44,4 +45,6 @@ phone.onDocument.push((w) => services.watchLocalImages(w));
 const controller = makeController(phone, services);
 window.__tavrimoEmulator = controller;
 createApp(Panel, { controller, phone }).mount('#panel');
+const slot = document.getElementById('phone-slot')!;
+fitPhone(slot, slot.querySelector<HTMLElement>('.phone')!);
 phone.startClient();

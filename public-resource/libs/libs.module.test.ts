@@ -7,7 +7,11 @@ beforeEach(() => {
 
 describe('locStorage', () => {
   it('keeps JSON types and chains', () => {
-    locStorage.set('n', 400).set('t', '400').set('b', false).set('r', { a: [1] });
+    locStorage
+      .set('n', 400)
+      .set('t', '400')
+      .set('b', false)
+      .set('r', { a: [1] });
     expect(locStorage.get('n')).toBe(400);
     expect(locStorage.get('t')).toBe('400');
     expect(locStorage.get('b')).toBe(false);

@@ -45,7 +45,10 @@ describe('view filters', () => {
 describe('mock-login seeding', () => {
   it('fills only missing or false keys, in mock-login mode only', async () => {
     vi.stubEnv('VITE_MOCK_LOGIN', 'true');
-    vi.stubEnv('VITE_MOCK_PROFILE', JSON.stringify({ CarId: 9, Sign: 'f'.repeat(128), WorkState: 1, NowCity: '成都市' }));
+    vi.stubEnv(
+      'VITE_MOCK_PROFILE',
+      JSON.stringify({ CarId: 9, Sign: 'f'.repeat(128), WorkState: 1, NowCity: '成都市' }),
+    );
     const { locStorage } = await import('../libs/libs.module');
     locStorage.clear().set('WorkState', 0).set('NowCity', '重庆市');
     const { cp } = await import('./common.page');

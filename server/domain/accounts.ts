@@ -36,8 +36,9 @@ export class AccountService {
   ) {}
 
   /**
-   * Checks the password; failures count against the number and the address
-   * they came from, and a limit reached refuses even the right password.
+   * Checks the password. Every attempt takes its slot under both limits before
+   * the slow hash is awaited, so a burst cannot get more guesses evaluated than
+   * the limits allow; a limit reached refuses even the right password.
    */
   async login(phone: string, digest: string, address: string): Promise<{ owner: OwnerRow; sign: string }> {
     const numberKey = `login-number:${phone}`;
@@ -49,14 +50,12 @@ export class AccountService {
     ) {
       throw new Refusal(tooMany);
     }
+    this.limiter.hit(numberKey, LOGIN_FAILURES_PER_NUMBER, LOGIN_WINDOW, tooMany);
+    this.limiter.hit(addressKey, LOGIN_FAILURES_PER_ADDRESS, LOGIN_WINDOW, tooMany);
     const owner = this.owners.byPhone(phone);
-    if (!owner || !(await verifyPassword(digest, owner.password_hash))) {
-      this.limiter.hit(numberKey, LOGIN_FAILURES_PER_NUMBER, LOGIN_WINDOW, tooMany);
-      this.limiter.hit(addressKey, LOGIN_FAILURES_PER_ADDRESS, LOGIN_WINDOW, tooMany);
-      throw new Refusal('手机号码或密码错误');
-    }
+    if (!owner || !(await verifyPassword(digest, owner.password_hash))) throw new Refusal('手机号码或密码错误');
     this.limiter.reset(numberKey);
-    this.signs.sweep();
+    this.limiter.release(addressKey);
     return { owner, sign: this.signs.issue(owner.id) };
   }
 

@@ -65,6 +65,24 @@ export class FileService {
     return this.ctx.db.prepare('SELECT * FROM files WHERE path = ?').get(path) as StoredFile | undefined;
   }
 
+  /**
+   * Drops pictures that nothing refers to and that are older than `ageMs`: an
+   * upload whose business call never came (the reply was lost, the owner left).
+   * Answers how many went.
+   */
+  sweepUnreferenced(ageMs: number): number {
+    return this.ctx.db
+      .prepare(
+        `DELETE FROM files WHERE created_at < ?
+           AND path NOT IN (SELECT head_pic FROM owners)
+           AND path NOT IN (SELECT file_path FROM certificates)
+           AND path NOT IN (SELECT bill_pic FROM orders)
+           AND path NOT IN (SELECT bill_express_pic FROM orders)
+           AND NOT EXISTS (SELECT 1 FROM comments c WHERE instr(',' || c.pic_list || ',', ',' || files.path || ',') > 0)`,
+      )
+      .run(this.ctx.now() - ageMs).changes;
+  }
+
   /** Refuses a path that is not a picture this owner uploaded. */
   requireOwn(ownerId: number, path: string): void {
     const row = this.ctx.db.prepare('SELECT owner_id FROM files WHERE path = ?').get(path) as

@@ -107,8 +107,9 @@ export const WITHDRAWAL_STATUS_TEXT: Readonly<Record<number, string>> = {
   400: '已打款',
 };
 
-export const BalanceKind = { Settlement: 1, Withdrawal: 2 } as const;
-export const BALANCE_KIND_TEXT: Readonly<Record<number, string>> = { 1: '运费收入', 2: '提现' };
+/** What changed the balance; every change writes one entry naming it. */
+export const BalanceKind = { Settlement: 1, Withdrawal: 2, Adjustment: 3 } as const;
+export const BALANCE_KIND_TEXT: Readonly<Record<number, string>> = { 1: '运费收入', 2: '提现', 3: '平台调整' };
 export const BalanceHandle = { Processing: 1, Done: 2, Returned: 3 } as const;
 export const BALANCE_HANDLE_TEXT: Readonly<Record<number, string>> = { 1: '处理中', 2: '已完成', 3: '已退回' };
 

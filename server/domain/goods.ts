@@ -1,5 +1,5 @@
 import { Refusal } from '../infra/envelope.ts';
-import { fenToYuan, yuanToFen } from '../infra/money.ts';
+import { fenToYuan, MAX_PRICE_FEN, yuanToFen } from '../infra/money.ts';
 import { formatTime } from '../infra/time.ts';
 import type { Context } from './context.ts';
 import { CAR_TYPE_NAMES, GOODS_STATUS_TEXT, GoodsStatus, OfferStatus } from './freight-tables.ts';
@@ -414,5 +414,6 @@ export class GoodsService {
 function positivePrice(text: string, message: string): number {
   const fen = yuanToFen(text);
   if (fen === undefined || fen <= 0) throw new Refusal(message);
+  if (fen > MAX_PRICE_FEN) throw new Refusal(`报价不能超过${fenToYuan(MAX_PRICE_FEN)}元`);
   return fen;
 }

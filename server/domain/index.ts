@@ -46,6 +46,17 @@ export function createServices(ctx: Context) {
 
 export type Services = ReturnType<typeof createServices>;
 
+/** Uploads younger than this may still be waiting for the business call that refers to them. */
+export const UNREFERENCED_UPLOAD_AGE = 24 * 3600_000;
+
+/** Clears what piles up by itself: expired signs, pictures nothing refers to, run-out rate windows. */
+export function sweepLeftovers(ctx: Context, services: Services): void {
+  const signs = services.signs.sweep();
+  const files = services.files.sweepUnreferenced(UNREFERENCED_UPLOAD_AGE);
+  services.limiter.sweep();
+  ctx.log.info({ signs, files }, 'swept leftovers');
+}
+
 /** The platform as routes and scripts see it: the context and its services. */
 export interface Platform extends Context {
   services: Services;

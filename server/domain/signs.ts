@@ -26,6 +26,7 @@ export class SignService {
     this.ctx.db
       .prepare('INSERT INTO signs (hash, owner_id, temp, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)')
       .run(digest(sign), ownerId, temp ? 1 : 0, now, now + ttl);
+    this.trim(ownerId, temp);
     return sign;
   }
 
@@ -55,8 +56,21 @@ export class SignService {
     this.ctx.db.prepare('DELETE FROM signs WHERE owner_id = ?').run(ownerId);
   }
 
-  /** Drops expired signs; called now and then so the table does not grow without end. */
-  sweep(): void {
-    this.ctx.db.prepare('DELETE FROM signs WHERE expires_at <= ?').run(this.ctx.now());
+  /**
+   * Keeps an owner's live signs of one kind to the bound: every login adds one, and
+   * a phone that never logs out would otherwise pile them up. The oldest go first.
+   */
+  private trim(ownerId: number, temp: boolean): void {
+    const db = this.ctx.db;
+    db.prepare('DELETE FROM signs WHERE owner_id = ? AND expires_at <= ?').run(ownerId, this.ctx.now());
+    db.prepare(
+      `DELETE FROM signs WHERE rowid IN (
+         SELECT rowid FROM signs WHERE owner_id = ? AND temp = ? ORDER BY issued_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+    ).run(ownerId, temp ? 1 : 0, this.ctx.settings.maxLiveSigns);
+  }
+
+  /** Drops expired signs; run at start and daily so the table does not grow without end. */
+  sweep(): number {
+    return this.ctx.db.prepare('DELETE FROM signs WHERE expires_at <= ?').run(this.ctx.now()).changes;
   }
 }

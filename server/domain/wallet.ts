@@ -1,5 +1,5 @@
 import { Refusal } from '../infra/envelope.ts';
-import { fenToYuan, yuanToFen } from '../infra/money.ts';
+import { fenToYuan, signedYuanToFen, yuanToFen } from '../infra/money.ts';
 import { formatTime } from '../infra/time.ts';
 import type { Context } from './context.ts';
 import {
@@ -232,11 +232,9 @@ export class WalletService {
     if (!stored) throw new Refusal('您尚未设置提现密码，请先设置提现密码');
     const key = `cash-password:${ownerId}`;
     const tooMany = '支付密码错误次数过多，请15分钟后再试';
-    if (this.limiter.isLimited(key, PASSWORD_FAILURES, PASSWORD_WINDOW)) throw new Refusal(tooMany);
-    if (!(await verifyPassword(cashPasswordDigest, stored))) {
-      this.limiter.hit(key, PASSWORD_FAILURES, PASSWORD_WINDOW, tooMany);
-      throw new Refusal('支付密码错误');
-    }
+    // The attempt is counted before the hash is awaited, so a burst gets no more guesses than the limit.
+    this.limiter.hit(key, PASSWORD_FAILURES, PASSWORD_WINDOW, tooMany);
+    if (!(await verifyPassword(cashPasswordDigest, stored))) throw new Refusal('支付密码错误');
     this.limiter.reset(key);
 
     const db = this.ctx.db;
@@ -280,11 +278,23 @@ export class WalletService {
     return w;
   }
 
+  /**
+   * The owner's figures must cover a withdrawal being closed; checked in the
+   * transaction that closes it, so nothing is paid or freed that is not there.
+   */
+  private covered(w: WithdrawalRow, needsBalance: boolean): void {
+    const o = this.owners.get(w.owner_id);
+    if (o.lock_balance_fen < w.amount_fen || (needsBalance && o.balance_fen < w.amount_fen)) {
+      throw new Refusal(`withdrawal ${w.id} is not covered by the owner's locked balance`);
+    }
+  }
+
   /** The platform paid the withdrawal: the locked amount leaves the balance. */
   completeWithdrawal(id: number, note = ''): void {
     const db = this.ctx.db;
     db.transaction(() => {
       const w = this.withdrawal(id);
+      this.covered(w, true);
       db.prepare(
         'UPDATE owners SET balance_fen = balance_fen - @a, lock_balance_fen = lock_balance_fen - @a WHERE id = @o',
       ).run({ a: w.amount_fen, o: w.owner_id });
@@ -297,6 +307,7 @@ export class WalletService {
     const db = this.ctx.db;
     db.transaction(() => {
       const w = this.withdrawal(id);
+      this.covered(w, false);
       db.prepare('UPDATE owners SET lock_balance_fen = lock_balance_fen - ? WHERE id = ?').run(
         w.amount_fen,
         w.owner_id,
@@ -362,6 +373,35 @@ export class WalletService {
       `INSERT INTO balance_log (owner_id, kind, amount_fen, handle_status, remark, order_id, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     ).run(ownerId, BalanceKind.Settlement, amountFen, BalanceHandle.Done, remark, orderId, this.ctx.now());
+  }
+
+  /**
+   * The operator's correction of a balance, up or down, with the reason the
+   * owner reads in his log. The locked amount belongs to the withdrawals in
+   * flight and is never touched; a debit may take only what is withdrawable.
+   */
+  adjust(ownerId: number, amountText: string | number, reason: string): { balance: number; lockBalance: number } {
+    const amount = signedYuanToFen(amountText);
+    if (amount === undefined || amount === 0)
+      throw new Refusal('amount is a non-zero yuan amount, at most two decimals');
+    const remark = reason.trim();
+    if (remark === '') throw new Refusal('an adjustment needs a reason');
+    const db = this.ctx.db;
+    return db.transaction(() => {
+      const o = this.owners.get(ownerId);
+      const balance = o.balance_fen + amount;
+      if (balance < o.lock_balance_fen) {
+        throw new Refusal(
+          `a debit may take at most the withdrawable ${fenToYuan(o.balance_fen - o.lock_balance_fen)} yuan`,
+        );
+      }
+      db.prepare('UPDATE owners SET balance_fen = ? WHERE id = ?').run(balance, ownerId);
+      db.prepare(
+        `INSERT INTO balance_log (owner_id, kind, amount_fen, handle_status, remark, created_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      ).run(ownerId, BalanceKind.Adjustment, amount, BalanceHandle.Done, remark, this.ctx.now());
+      return { balance: fenToYuan(balance), lockBalance: fenToYuan(o.lock_balance_fen) };
+    })();
   }
 
   /** Balance log, newest first, keyed by `ID`. Money in is positive, money out negative. */

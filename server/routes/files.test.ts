@@ -1,7 +1,10 @@
 // @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { solidPng } from '../seed.ts';
-import { jpegBytes, registerOwner, startPlatform, type Harness } from '../testing/harness.ts';
+import { jpegBytes, registerOwner, startPlatform, uploadPicture, type Harness } from '../testing/harness.ts';
 
 let h: Harness;
 let owner: { id: number; sign: string };
@@ -94,6 +97,74 @@ describe('picture upload', () => {
     const res = await h.app.inject({ method: 'GET', url: `/files/carowner/${'0'.repeat(32)}.jpg` });
     expect(res.statusCode).toBe(404);
     expect((await h.app.inject({ method: 'GET', url: '/files/carowner/..%2f..%2fpackage.json' })).statusCode).toBe(404);
+  });
+});
+
+describe('an unreadable upload body', () => {
+  it('is refused in Chinese, with no error in the log: no boundary, a wrong one, a body cut short', async () => {
+    const lines: { level: number; msg: string }[] = [];
+    const logged = await startPlatform({
+      logger: { level: 'info', stream: { write: (line: string) => lines.push(JSON.parse(line)) } },
+    });
+    try {
+      const o = await registerOwner(logged, '13900000002');
+      const form = new FormData();
+      form.append('userid', String(o.id));
+      form.append('sign', o.sign);
+      form.append('file', new Blob([new Uint8Array(jpegBytes(2000))], { type: 'image/jpeg' }), 'a.jpg');
+      const encoded = new Response(form);
+      const type = encoded.headers.get('content-type')!;
+      const body = Buffer.from(await encoded.arrayBuffer());
+      for (const [headers, payload] of [
+        [{ 'content-type': 'multipart/form-data' }, body],
+        [{ 'content-type': 'multipart/form-data; boundary=elsewhere' }, body],
+        [{ 'content-type': type }, body.subarray(0, 800)],
+      ] as const) {
+        const res = await logged.app.inject({ method: 'POST', url: URL, headers, payload });
+        expect(JSON.parse(res.body)).toEqual({
+          ResultCode: '1007',
+          Message: '上传内容无法读取，请重新上传',
+          Data: null,
+        });
+      }
+      expect(lines.filter((l) => l.level >= 50)).toEqual([]);
+      // The whole body still goes through.
+      const whole = await logged.app.inject({
+        method: 'POST',
+        url: URL,
+        headers: { 'content-type': type },
+        payload: body,
+      });
+      expect(JSON.parse(whole.body).ResultCode).toBe('1001');
+    } finally {
+      await logged.close();
+    }
+  });
+});
+
+describe('leftover uploads', () => {
+  it('are swept at start once a day old, unless something refers to them', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'platform-'));
+    const dataFile = path.join(dir, 'platform.sqlite');
+    const first = await startPlatform({ dataFile });
+    let again: Harness | undefined;
+    try {
+      const o = await registerOwner(first, '13900000002');
+      const upload = () => uploadPicture(first, o);
+      const [avatar, lost] = [await upload(), await upload()];
+      await first.post('/api/Member/UpdateHeadPic', { HeadPic: avatar, Sign: o.sign, userId: o.id });
+      first.clock.advance(23 * 3600_000);
+      const young = await upload();
+      const restart = first.clock.now() + 2 * 3600_000;
+      await first.close();
+
+      again = await startPlatform({ dataFile, now: () => restart });
+      const { files } = again.app.platform.services;
+      expect([avatar, lost, young].map((p) => files.get(p) !== undefined)).toEqual([true, false, true]);
+    } finally {
+      await again?.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -179,6 +179,10 @@ describe('offers', () => {
     ['a negative transport price', false, '-5.00', undefined, '请输入正确的运输费报价'],
     ['three decimals', false, '99.999', undefined, '请输入正确的运输费报价'],
     ['a price that is no number', false, '八百', undefined, '请输入正确的运输费报价'],
+    ['a transport price above one million yuan', false, '999999999999.99', undefined, '请输入正确的运输费报价'],
+    ['a transport price of 1000000.01', false, '1000000.01', undefined, '报价不能超过1000000元'],
+    ['a carrying price of 1000000.01', true, '800.00', '1000000.01', '报价不能超过1000000元'],
+    ['an infinite price', false, 'Infinity', undefined, '请输入正确的运输费报价'],
   ])('refuses %s', async (_case, isCarry, tran, carry, message) => {
     const gsId = await publish(h, { isCarry });
     const res = await offer(h, a, gsId, tran, carry);

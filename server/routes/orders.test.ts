@@ -2,7 +2,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { formatTime } from '../infra/time.ts';
 import { startPlatform, type Harness } from '../testing/harness.ts';
-import { advance, certifiedOwner, makeOrder, picture, step, walk, type Owner } from '../testing/freight.ts';
+import {
+  advance,
+  certifiedOwner,
+  expectMoneyBalanced,
+  makeOrder,
+  picture,
+  step,
+  walk,
+  type Owner,
+} from '../testing/freight.ts';
 
 let h: Harness;
 let a: Owner;
@@ -126,6 +135,8 @@ describe('order detail and statuses', () => {
     });
     await step(h, order.orderId, 'settle');
     expect((await detail(order.orderId)).Data.Status).toBe(500);
+    // 1000.00 less the 12% fee, credited with its log entry.
+    expect(expectMoneyBalanced(h, a.id)).toEqual({ balance: 88000, locked: 0 });
   });
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { md5, picCodeOf, registerOwner, smsCode, startPlatform, type Harness } from '../testing/harness.ts';
+import { md5, picCodeOf, registerOwner, smsCode, startPlatform, tally, type Harness } from '../testing/harness.ts';
 
 let h: Harness;
 beforeEach(async () => {
@@ -191,6 +191,14 @@ describe('login', () => {
     expect((await login('abc123')).ResultCode).toBe('1001');
   });
 
+  it('evaluates no more than five guesses of a parallel burst: the right one, last, is refused until the window ends', async () => {
+    const burst = await Promise.all([...Array.from({ length: 299 }, () => login('wrong1')), login('abc123')]);
+    expect(tally(burst)).toEqual({ 手机号码或密码错误: 5, '登录失败次数过多，请15分钟后再试': 295 });
+    expect(burst[299].ResultCode).toBe('1007');
+    h.clock.advance(15 * 60_000);
+    expect((await login('abc123')).ResultCode).toBe('1001');
+  });
+
   it('in strict mode refuses a misnamed parameter instead of ignoring it', async () => {
     const res = await h.post('/api/security/login', { UserAccount: '13900000001', Password: md5('abc123') });
     expect(res.ResultCode).toBe('1003');
@@ -253,6 +261,41 @@ describe('signs', () => {
     h.clock.advance(30 * 24 * 3600_000);
     expect((await renew(owner.sign)).ResultCode).toBe('1002');
   });
+
+  const liveSigns = (temp: number) =>
+    (
+      h.app.platform.db
+        .prepare('SELECT COUNT(*) AS n FROM signs WHERE owner_id = ? AND temp = ?')
+        .get(owner.id, temp) as {
+        n: number;
+      }
+    ).n;
+  const login = async () =>
+    (await h.post('/api/security/login', { UserAccount: '13900000001', PassWord: md5('abc123') })).Data.Sign as string;
+
+  it('keeps ten live login signs per owner: a login past the bound ends the oldest, temporary ones apart', async () => {
+    const signs = [owner.sign];
+    for (let i = 0; i < 11; i++) signs.push(await login());
+    expect(liveSigns(0)).toBe(10);
+    expect((await renew(signs[0])).ResultCode).toBe('1002');
+    expect((await renew(signs[1])).ResultCode).toBe('1002');
+    // Renewing replaces a sign, so the rest still work.
+    for (const sign of signs.slice(2)) expect((await renew(sign)).ResultCode).toBe('1001');
+    const latest = await login();
+    for (let i = 0; i < 12; i++)
+      await h.get('/api/Security/RefreshSign', { Sign: latest, userId: owner.id, isTemp: true });
+    expect([liveSigns(0), liveSigns(1)]).toEqual([10, 10]);
+    expect((await renew(latest)).ResultCode).toBe('1001');
+  });
+
+  it("purges expired signs: an owner's own at his next login, everyone's in the sweep", async () => {
+    const other = await registerOwner(h, '13900000002');
+    h.clock.advance(30 * 24 * 3600_000);
+    await login();
+    expect(liveSigns(0)).toBe(1);
+    expect(h.app.platform.services.signs.sweep()).toBe(1);
+    expect((await renew(other.sign, other.id)).ResultCode).toBe('1002');
+  });
 });
 
 describe('passwords', () => {
@@ -276,6 +319,22 @@ describe('passwords', () => {
     expect(
       (await h.get('/api/Security/RefreshSign', { sign: owner.sign, userId: owner.id, isTemp: false })).ResultCode,
     ).toBe('1002');
+  });
+
+  it('evaluates no more than five guesses of a recovery code in a parallel burst, the right one last refused', async () => {
+    const code = await smsCode(h, '13900000001', 2);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const reset = (VCode: string) =>
+      h.post('/api/Security/UpdatePassword', { Phone: '13900000001', VCode, NewPassword: md5('new123') });
+    const burst = await Promise.all([...Array.from({ length: 49 }, () => reset(wrong)), reset(code)]);
+    expect(tally(burst)).toEqual({
+      '短信验证码错误，请重新输入': 4,
+      '短信验证码错误次数过多，请重新获取': 1,
+      '短信验证码已失效，请重新获取': 45,
+    });
+    expect(
+      (await h.post('/api/security/login', { UserAccount: '13900000001', PassWord: md5('abc123') })).ResultCode,
+    ).toBe('1001');
   });
 
   it('does not take a code sent for another purpose', async () => {

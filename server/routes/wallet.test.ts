@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { hashPassword } from '../domain/passwords.ts';
-import { md5, startPlatform, type Harness } from '../testing/harness.ts';
-import { certifiedOwner, walk, type Owner } from '../testing/freight.ts';
+import { md5, startPlatform, tally, type Harness } from '../testing/harness.ts';
+import { certifiedOwner, expectMoneyBalanced, walk, type Owner } from '../testing/freight.ts';
 
 let h: Harness;
 let a: Owner;
@@ -219,11 +219,88 @@ describe('withdrawals', () => {
     expect((await withdraw('10.00', id)).ResultCode).toBe('1001');
   });
 
+  it('evaluates no more than five payment passwords of a parallel burst, the right one last refused', async () => {
+    const id = await approvedAccount();
+    await setCashPassword(a);
+    const burst = await Promise.all([
+      ...Array.from({ length: 49 }, () => withdraw('10.00', id, 'wrong1')),
+      withdraw('10.00', id),
+    ]);
+    expect(tally(burst)).toEqual({ 支付密码错误: 5, '支付密码错误次数过多，请15分钟后再试': 45 });
+    expect(figures()).toEqual({ balance: 50000, locked: 12000 });
+    h.clock.advance(15 * 60_000);
+    expect((await withdraw('10.00', id)).ResultCode).toBe('1001');
+  });
+
   it('keeps only a salted slow hash of the payment password', async () => {
     await setCashPassword(a, '778899');
     const stored = h.app.platform.services.owners.get(a.id).cash_password_hash!;
     expect(stored).toMatch(/^scrypt\$/);
     expect(stored).not.toContain(md5('778899'));
+  });
+});
+
+describe('the operator and the balance', () => {
+  const adjust = (amount: string, reason = '运费补差') =>
+    h.operator('POST', `/owners/${a.id}/balance`, { amount, reason });
+
+  it('adjusts up and down with a reason the owner reads in his log, never below what is locked', async () => {
+    expect((await adjust('300.00')).body).toEqual({ balance: 300, lockBalance: 0 });
+    await setCashPassword(a);
+    expect((await withdraw('100.00', await approvedAccount())).ResultCode).toBe('1001');
+    expect(await adjust('-200.01', '多付退回')).toMatchObject({ status: 409 });
+    expect((await adjust('-200.00', '多付退回')).body).toEqual({ balance: 100, lockBalance: 100 });
+    const log = (await h.get('/api/Wallet/BalanceRecordList', { sign: a.sign, userId: a.id, pageSize: 10 })).Data;
+    expect(
+      log.map((e: { BalanceTypeStr: string; Amount: number; Remark: string }) => [e.BalanceTypeStr, e.Amount]),
+    ).toEqual([
+      ['平台调整', -200],
+      ['提现', -100],
+      ['平台调整', 300],
+    ]);
+    expect(log[0]).toMatchObject({ Remark: '多付退回', HandleStatusStr: '已完成' });
+    expectMoneyBalanced(h, a.id);
+    for (const body of [
+      { amount: '0', reason: '无' },
+      { amount: '1.234', reason: '无' },
+      { amount: '5.00', reason: '' },
+      { amount: '5.00' },
+    ])
+      expect(
+        (await h.operator('POST', `/owners/${a.id}/balance`, body)).status,
+        JSON.stringify(body),
+      ).toBeGreaterThanOrEqual(400);
+  });
+
+  it('can no longer zero the lock and let the owner withdraw it twice: every figure stays equal to its log', async () => {
+    // Balance 1200.50 with 200.00 already in flight; the owner applies for the 1000.50 left.
+    await setCashPassword(a);
+    const id = await approvedAccount();
+    await adjust('1200.50');
+    expect((await withdraw('200.00', id)).ResultCode).toBe('1001');
+    expect((await withdraw('1000.50', id)).ResultCode).toBe('1001');
+    // The old way to set the lock to 0 is refused, and so is a debit of locked money.
+    expect((await h.operator('POST', `/owners/${a.id}/balance`, { lockBalance: '0' })).status).toBe(400);
+    expect((await adjust('-1200.50')).status).toBe(409);
+    expect(await withdraw('1200.50', id)).toMatchObject({
+      ResultCode: '1007',
+      Message: '提现金额不能超过您的可提现余额(0元)',
+    });
+    for (const w of (await h.operator('GET', '/withdrawals?status=100')).body.withdrawals)
+      expect((await h.operator('POST', `/withdrawals/${w.id}/complete`, {})).status).toBe(200);
+    expect(expectMoneyBalanced(h, a.id)).toEqual({ balance: 0, locked: 0 });
+  });
+
+  it('pays or refuses a withdrawal only when the figures cover it, in the same transaction', async () => {
+    await setCashPassword(a);
+    await adjust('100.00');
+    expect((await withdraw('100.00', await approvedAccount())).ResultCode).toBe('1001');
+    const [w] = (await h.operator('GET', '/withdrawals?status=100')).body.withdrawals;
+    // Figures broken behind the platform's back (a hand-edited database): nothing is paid from them.
+    h.app.platform.services.owners.update(a.id, { lock_balance_fen: 0 });
+    expect((await h.operator('POST', `/withdrawals/${w.id}/complete`, {})).status).toBe(409);
+    expect((await h.operator('POST', `/withdrawals/${w.id}/refuse`, { reason: '退回' })).status).toBe(409);
+    expect(figures()).toEqual({ balance: 10000, locked: 0 });
   });
 });
 

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- replies are read loosely by the tests, as JSON. */
 import { expect } from 'vitest';
+import { BalanceHandle, WithdrawalStatus } from '../domain/freight-tables.ts';
 import { Status } from '../domain/owners.ts';
 import { solidPng } from '../seed.ts';
 import { registerOwner, type Harness } from './harness.ts';
@@ -153,4 +154,25 @@ export async function walk(
     cursor = { pageValue: res.Data[res.Data.length - 1][key] };
   }
   throw new Error('the list never ended');
+}
+
+/**
+ * The money invariant for one owner: the balance is the sum of its completed
+ * log entries, the locked part is the sum of the withdrawals in flight (and of
+ * their log entries), and nothing is negative, the withdrawable part included.
+ */
+export function expectMoneyBalanced(h: Harness, ownerId: number): { balance: number; locked: number } {
+  const db = h.app.platform.db;
+  const sum = (sql: string, ...args: unknown[]) =>
+    (db.prepare(`SELECT COALESCE(SUM(amount_fen), 0) AS s FROM ${sql}`).get(ownerId, ...args) as { s: number }).s;
+  const o = h.app.platform.services.owners.get(ownerId);
+  const figures = { balance: o.balance_fen, locked: o.lock_balance_fen };
+  expect({ ...figures, lockedInLog: figures.locked }).toEqual({
+    balance: sum('balance_log WHERE owner_id = ? AND handle_status = ?', BalanceHandle.Done),
+    locked: sum('withdrawals WHERE owner_id = ? AND status = ?', WithdrawalStatus.Pending),
+    lockedInLog: 0 - sum('balance_log WHERE owner_id = ? AND handle_status = ?', BalanceHandle.Processing),
+  });
+  expect(figures.locked).toBeGreaterThanOrEqual(0);
+  expect(figures.balance).toBeGreaterThanOrEqual(figures.locked);
+  return figures;
 }

@@ -104,6 +104,13 @@ export async function startPlatform(options: Partial<AppOptions> = {}): Promise<
   };
 }
 
+/** How often each message came back: the shape of a burst's replies. */
+export function tally(replies: readonly Envelope[]): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const r of replies) out[r.Message] = (out[r.Message] ?? 0) + 1;
+  return out;
+}
+
 /** The wire form of a typed password. */
 export function md5(text: string): string {
   return createHash('md5').update(text).digest('hex');

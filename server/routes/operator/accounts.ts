@@ -1,6 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { Refusal } from '../../infra/envelope.ts';
-import { fenToYuan, yuanToFen } from '../../infra/money.ts';
 import { publicUrl } from '../../infra/urls.ts';
 import { pageQuery, pageWindow, type PageQuery } from './paging.ts';
 
@@ -9,11 +7,9 @@ const idParam = {
   properties: { id: { type: 'integer', minimum: 1 } },
   required: ['id'],
 };
+/** Signed yuan, as text or number; at most two decimals. */
 const yuan = {
-  anyOf: [
-    { type: 'number', minimum: 0 },
-    { type: 'string', maxLength: 20 },
-  ],
+  anyOf: [{ type: 'number' }, { type: 'string', maxLength: 20 }],
 };
 
 function body(properties: Record<string, unknown>, required: string[] = []) {
@@ -22,7 +18,7 @@ function body(properties: Record<string, unknown>, required: string[] = []) {
 
 /** Owners, certificate reviews, balances, fleet membership and the SMS outbox. */
 export default async function accountsOperator(app: FastifyInstance) {
-  const { owners, codes, certificates, positions, push } = app.platform.services;
+  const { owners, codes, certificates, positions, push, wallet } = app.platform.services;
 
   function existing(id: number) {
     const o = owners.byId(id);
@@ -109,25 +105,20 @@ export default async function accountsOperator(app: FastifyInstance) {
     },
   );
 
+  // An explicit adjustment, never a figure set by hand: the balance stays the sum of its log,
+  // and the locked part stays what the withdrawals in flight hold.
   app.post(
     '/owners/:id/balance',
     {
       schema: {
         params: idParam,
-        // Why the balance changed, as the console asks for it.
-        body: body({ balance: yuan, lockBalance: yuan, reason: { type: 'string', maxLength: 200 } }),
+        body: body({ amount: yuan, reason: { type: 'string', minLength: 1, maxLength: 100 } }, ['amount', 'reason']),
       },
     },
     async (req) => {
       const { id } = req.params as { id: number };
-      const o = existing(id);
-      const b = req.body as { balance?: number | string; lockBalance?: number | string };
-      const balance = b.balance === undefined ? o.balance_fen : yuanToFen(b.balance);
-      const lock = b.lockBalance === undefined ? o.lock_balance_fen : yuanToFen(b.lockBalance);
-      if (balance === undefined || lock === undefined) throw new Refusal('amounts are yuan with at most two decimals');
-      if (lock > balance) throw new Refusal('the locked balance cannot exceed the balance');
-      owners.update(id, { balance_fen: balance, lock_balance_fen: lock });
-      return { balance: fenToYuan(balance), lockBalance: fenToYuan(lock) };
+      const b = req.body as { amount: number | string; reason: string };
+      return wallet.adjust(existing(id).id, b.amount, b.reason);
     },
   );
 

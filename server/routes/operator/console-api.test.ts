@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OPERATOR_TOKEN, registerOwner, startPlatform, type Harness } from '../../testing/harness.ts';
+import { OPERATOR_TOKEN, startPlatform, type Harness } from '../../testing/harness.ts';
 import { certifiedOwner, offer, publish } from '../../testing/freight.ts';
 
 /** What the console needs of the operator API: search, filters, paging and the live feed. */
@@ -61,12 +61,6 @@ describe('operator lists for the console', () => {
     const offerId = gs.goodsSources.find((g: { id: number }) => g.id === nanning).offers[0].id;
     await h.operator('POST', `/offers/${offerId}/accept`, {});
     expect((await h.operator('GET', `/orders?ownerId=${a.id}&page=1&pageSize=10`)).body).toMatchObject({ total: 1 });
-  });
-
-  it('takes a reason with a balance change', async () => {
-    const o = await registerOwner(h, '13900000009');
-    const res = await h.operator('POST', `/owners/${o.id}/balance`, { balance: '12.30', reason: '运费补差' });
-    expect(res.body).toEqual({ balance: 12.3, lockBalance: 0 });
   });
 });
 

@@ -21,13 +21,16 @@ describe('operator API', () => {
     expect((await h.operator('GET', '/owners')).status).toBe(200);
   });
 
-  it('sets the balance and the locked balance in yuan, kept to the fen', async () => {
-    const res = await h.operator('POST', `/owners/${owner.id}/balance`, { balance: '500.10', lockBalance: 120 });
-    expect(res.body).toEqual({ balance: 500.1, lockBalance: 120 });
-    expect((await details()).Data).toMatchObject({ Balance: 500.1, LockBalance: 120 });
+  it('adjusts the balance in yuan, kept to the fen; the old way of setting the figures is gone', async () => {
+    const res = await h.operator('POST', `/owners/${owner.id}/balance`, { amount: '500.10', reason: '充值' });
+    expect(res.body).toEqual({ balance: 500.1, lockBalance: 0 });
+    expect((await details()).Data).toMatchObject({ Balance: 500.1, LockBalance: 0 });
     expect(h.app.platform.services.owners.get(owner.id).balance_fen).toBe(50010);
-    expect((await h.operator('POST', `/owners/${owner.id}/balance`, { balance: '1.234' })).status).toBe(409);
-    expect((await h.operator('POST', `/owners/${owner.id}/balance`, { lockBalance: 600 })).status).toBe(409);
+    const set = { balance: '500.10', lockBalance: 120 };
+    expect((await h.operator('POST', `/owners/${owner.id}/balance`, set)).status).toBe(400);
+    expect((await h.operator('POST', `/owners/${owner.id}/balance`, { amount: 1.5, reason: '补' })).body.balance).toBe(
+      501.6,
+    );
   });
 
   it('marks a fleet sub-account', async () => {

@@ -1,8 +1,8 @@
-import { onHostReady } from '../../../../host/bridge';
+import { startPage } from '../../../../public-resource/startup';
 import { cm } from '../../../../public-resource/logic/common.module';
 import { startScreenWindow } from '../../../../public-resource/libs/components/screen-window';
 
-onHostReady(() => {
+startPage(() => {
   const { pageTitle } = cm.getPageParam<{ pageTitle?: unknown }>() ?? {};
   startScreenWindow({
     title: typeof pageTitle === 'string' ? pageTitle : '',
@@ -18,6 +18,3 @@ onHostReady(() => {
   submit.addEventListener('click', () => cm.sendEvent('image-clip-btn-submit-click'));
   document.getElementById('page-header')?.appendChild(submit);
 });
-
-// On a desktop browser the desktop host stands in for the shell; it loads after the page's own code.
-void import('../../../../host/desktop').then((m) => m.activateDesktopHost());

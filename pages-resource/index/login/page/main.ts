@@ -1,15 +1,7 @@
-import { createApp } from 'vue';
-import { onHostReady } from '../../../../host/bridge';
-import { cp } from '../../../../public-resource/logic/common.page';
+import { startFrame } from '../../../../public-resource/startup';
 import { libs } from '../../../../public-resource/libs/libs.module';
 import LoginForm from './LoginForm.vue';
 
-onHostReady(() => {
-  const app = createApp(LoginForm);
-  cp.runContent(app);
+startFrame(LoginForm, () => {
   libs.keybackExitApp();
-  app.mount('#app');
 });
-
-// On a desktop browser the desktop host stands in for the shell; it loads after the page's own code.
-void import('../../../../host/desktop').then((m) => m.activateDesktopHost());

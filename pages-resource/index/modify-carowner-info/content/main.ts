@@ -7,16 +7,7 @@
  * (the toast of the first failing rule, or nothing). `submit` merges the parts' params in order and
  * runs their checks, in the same order, before anything is sent.
  */
-import { createApp } from 'vue';
-import { onHostReady } from '../../../../host/bridge';
-import { cp } from '../../../../public-resource/logic/common.page';
+import { startFrame } from '../../../../public-resource/startup';
 import ScreenForm from './ScreenForm.vue';
 
-onHostReady(() => {
-  const app = createApp(ScreenForm);
-  cp.runContent(app);
-  app.mount('#app');
-});
-
-// On a desktop browser the desktop host stands in for the shell; it loads after the page's own code.
-void import('../../../../host/desktop').then((m) => m.activateDesktopHost());
+startFrame(ScreenForm);

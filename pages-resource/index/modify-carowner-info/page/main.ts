@@ -1,11 +1,11 @@
-import { onHostReady } from '../../../../host/bridge';
+import { startPage } from '../../../../public-resource/startup';
 import { cm } from '../../../../public-resource/logic/common.module';
 import { config } from '../../../../public-resource/logic/config.module';
 import { carModule } from '../../../../public-resource/logic/car.module';
 import { libs } from '../../../../public-resource/libs/libs.module';
 import { startScreenWindow } from '../../../../public-resource/libs/components/screen-window';
 
-onHostReady(() => {
+startPage(() => {
   // An owner who is not certified yet leaves this screen only by submitting or changing the account.
   const certified = carModule.getCertificatesAudting() === config.audtingStatusCode.PASS;
   if (!certified) libs.keybackToLauncher();
@@ -16,6 +16,3 @@ onHostReady(() => {
     frame: 'index/modify-carowner-info/content',
   });
 });
-
-// On a desktop browser the desktop host stands in for the shell; it loads after the page's own code.
-void import('../../../../host/desktop').then((m) => m.activateDesktopHost());

@@ -1,5 +1,5 @@
 import { createApp } from 'vue';
-import { onHostReady } from '../../../../host/bridge';
+import { startPage } from '../../../../public-resource/startup';
 import { cm } from '../../../../public-resource/logic/common.module';
 import { cp } from '../../../../public-resource/logic/common.page';
 import { renderWindowChrome } from '../../../../public-resource/libs/components/screen-window';
@@ -7,7 +7,7 @@ import { init, type BaoJiaPageParam } from './bao-jia';
 import BaoJiaForm from './BaoJiaForm.vue';
 
 // No frame: the form lives in the window itself, under the header.
-onHostReady(() => {
+startPage(() => {
   renderWindowChrome(document, '', true);
   const app = createApp(BaoJiaForm);
   cp.runPage(app);
@@ -15,6 +15,3 @@ onHostReady(() => {
   document.querySelector('#page-header .page-header-title')!.textContent = title;
   app.mount('#page-content');
 });
-
-// On a desktop browser the desktop host stands in for the shell; it loads after the page's own code.
-void import('../../../../host/desktop').then((m) => m.activateDesktopHost());

@@ -1,15 +1,7 @@
-import { createApp } from 'vue';
-import { onHostReady } from '../../../../host/bridge';
-import { cp } from '../../../../public-resource/logic/common.page';
+import { startFrame } from '../../../../public-resource/startup';
 import { listen } from './order-center';
 import OrderCenter from './OrderCenter.vue';
 
-onHostReady(() => {
-  const app = createApp(OrderCenter);
-  cp.runContent(app);
-  app.mount('#app');
+startFrame(OrderCenter, () => {
   listen();
 });
-
-// On a desktop browser the desktop host stands in for the shell; it loads after the page's own code.
-void import('../../../../host/desktop').then((m) => m.activateDesktopHost());

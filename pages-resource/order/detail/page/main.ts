@@ -1,9 +1,6 @@
-import { onHostReady } from '../../../../host/bridge';
+import { startPage } from '../../../../public-resource/startup';
 import { startScreenWindow } from '../../../../public-resource/libs/components/screen-window';
 
-onHostReady(() => {
+startPage(() => {
   startScreenWindow({ title: '订单详情', frame: 'order/detail/content', passPageParam: true });
 });
-
-// On a desktop browser the desktop host stands in for the shell; it loads after the page's own code.
-void import('../../../../host/desktop').then((m) => m.activateDesktopHost());

@@ -1,9 +1,9 @@
-import { onHostReady } from '../../../../host/bridge';
+import { startPage } from '../../../../public-resource/startup';
 import { cm } from '../../../../public-resource/logic/common.module';
 import { libs } from '../../../../public-resource/libs/libs.module';
 import { startScreenWindow } from '../../../../public-resource/libs/components/screen-window';
 
-onHostReady(() => {
+startPage(() => {
   // Enforced: the owner must leave through a valid submission, so there is no back button and the back key only hides the app.
   const ifEnforce = !!cm.getPageParam<{ ifEnforce?: unknown }>()?.ifEnforce;
   startScreenWindow({
@@ -15,6 +15,3 @@ onHostReady(() => {
   });
   if (ifEnforce) libs.keybackToLauncher();
 });
-
-// On a desktop browser the desktop host stands in for the shell; it loads after the page's own code.
-void import('../../../../host/desktop').then((m) => m.activateDesktopHost());

@@ -1,16 +1,13 @@
 import { createApp } from 'vue';
-import { onHostReady } from '../../../../host/bridge';
+import { startPage } from '../../../../public-resource/startup';
 import { cp } from '../../../../public-resource/logic/common.page';
 import { renderWindowChrome } from '../../../../public-resource/libs/components/screen-window';
 import AboutUs from './AboutUs.vue';
 
 // No frame: the body lives in the window itself, under the header.
-onHostReady(() => {
+startPage(() => {
   renderWindowChrome(document, '关于我们', true);
   const app = createApp(AboutUs);
   cp.runPage(app);
   app.mount('#page-content');
 });
-
-// On a desktop browser the desktop host stands in for the shell; it loads after the page's own code.
-void import('../../../../host/desktop').then((m) => m.activateDesktopHost());

@@ -1,8 +1,8 @@
-import { onHostReady } from '../../../../host/bridge';
+import { startPage } from '../../../../public-resource/startup';
 import { cm } from '../../../../public-resource/logic/common.module';
 import { startScreenWindow } from '../../../../public-resource/libs/components/screen-window';
 
-onHostReady(() => {
+startPage(() => {
   // Elastic scrolling lets the shell's pull-to-refresh header show above the list.
   startScreenWindow({
     title: '出入账明细',
@@ -15,6 +15,3 @@ onHostReady(() => {
     },
   });
 });
-
-// On a desktop browser the desktop host stands in for the shell; it loads after the page's own code.
-void import('../../../../host/desktop').then((m) => m.activateDesktopHost());

@@ -1,13 +1,4 @@
-import { createApp } from 'vue';
-import { onHostReady } from '../../../../host/bridge';
-import { cp } from '../../../../public-resource/logic/common.page';
+import { startFrame } from '../../../../public-resource/startup';
 import LogList from './LogList.vue';
 
-onHostReady(() => {
-  const app = createApp(LogList);
-  cp.runContent(app);
-  app.mount('#app');
-});
-
-// On a desktop browser the desktop host stands in for the shell; it loads after the page's own code.
-void import('../../../../host/desktop').then((m) => m.activateDesktopHost());
+startFrame(LogList);

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { FakeShell } from '../../host/testing/fake-shell';
+import { mockConfigModes } from '../../host/testing/config-mode';
+
+const modes = vi.hoisted(() => ({ develop: false, debug: false }));
+const desktopLoads = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../logic/config.module', (orig) => mockConfigModes(orig, modes));
+vi.mock('../../host/desktop', async (orig) => {
+  desktopLoads.count++;
+  return orig();
+});
+
+const w = window as unknown as { __hostShell?: { isDesktopHost?: boolean }; apiready?: () => void };
+
+afterEach(() => {
+  delete w.__hostShell;
+  delete w.apiready;
+  desktopLoads.count = 0;
+  document.body.innerHTML = '';
+  localStorage.clear();
+  vi.resetModules();
+});
+
+// Each test is a fresh page: its own modules, its own ready callbacks.
+const startup = () => import('./index');
+const ticks = () => new Promise((r) => setTimeout(r, 20));
+
+describe('startPage in development mode', () => {
+  it('runs the page once, after the desktop host has installed itself with the page parameters', async () => {
+    modes.develop = true;
+    localStorage.setItem('tavrimo:pageName-to-tempPageNamePage', '"wallet/add/page"');
+    localStorage.setItem('tavrimo:pageParam-to-tempPageNamePage', '{"bankName":"工商银行"}');
+    const seen: unknown[] = [];
+    const { startPage } = await startup();
+    // The document has long loaded: nothing may run the page before its host is there.
+    startPage(() => {
+      const host = w.__hostShell as { isDesktopHost?: boolean; frameName?: string; pageParam?: unknown };
+      seen.push([host?.isDesktopHost, host?.frameName, host?.pageParam]);
+    });
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await ticks();
+    w.apiready?.();
+    expect(seen).toEqual([[true, 'wallet/add/page', { bankName: '工商银行' }]]);
+    expect(desktopLoads.count).toBe(1);
+  });
+
+  it('mounts a frame page on #app once its host is there, then runs what follows', async () => {
+    modes.develop = true;
+    document.body.innerHTML = '<div id="app"></div>';
+    const order: string[] = [];
+    const View = defineComponent({ setup: () => () => h('p', { id: 'view' }, 'ok') });
+    const { startFrame } = await startup();
+    startFrame(View, () => order.push(`after ${document.getElementById('view')?.textContent} ${!!w.__hostShell}`));
+    await vi.waitFor(() => expect(order).toEqual(['after ok true']));
+  });
+});
+
+describe('startPage outside development mode', () => {
+  it('waits for the shell to report the page ready and never loads the desktop host', async () => {
+    modes.develop = false;
+    const fake = new FakeShell();
+    fake.install();
+    const ready = vi.fn();
+    const { startPage } = await startup();
+    startPage(ready);
+    await ticks();
+    expect(ready).not.toHaveBeenCalled();
+
+    const [reportReady] = fake.lastArgs('onReady') as [() => void];
+    reportReady();
+    w.apiready?.();
+    expect(ready).toHaveBeenCalledTimes(1);
+    await ticks();
+    expect(desktopLoads.count).toBe(0);
+    expect(w.__hostShell).toBe(fake);
+  });
+});

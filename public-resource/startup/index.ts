@@ -1,0 +1,37 @@
+/**
+ * How every page starts. On a phone (or in the emulator) the shell reports the
+ * page ready and the page's ready code runs then. In development mode no shell
+ * is there: the desktop host is loaded, installs itself as the page's bridge
+ * and only then calls the page's ready function. The desktop host is loaded
+ * only here and only in development mode, so a phone never downloads it.
+ */
+import { createApp, type Component } from 'vue';
+import { onHostReady } from '../../host/bridge';
+import { config } from '../logic/config.module';
+import { cp } from '../logic/common.page';
+
+/** Runs ready once the page's host is there and reports the page ready; exactly once. */
+export function startPage(ready: () => void): void {
+  if (!config.IS_DEVELOP_MODE) {
+    onHostReady(ready);
+    return;
+  }
+  import('../../host/desktop').then(
+    ({ activateDesktopHost }) => {
+      // onHostReady installs the page's ready function, which the host calls once it is installed.
+      onHostReady(ready);
+      activateDesktopHost();
+    },
+    (e: unknown) => console.error('桌面宿主加载失败', e),
+  );
+}
+
+/** A frame page (or the login window): its view-model mounted on #app after the frame bootstrap, then `after`. */
+export function startFrame(view: Component, after?: () => void): void {
+  startPage(() => {
+    const app = createApp(view);
+    cp.runContent(app);
+    app.mount('#app');
+    after?.();
+  });
+}
