@@ -32,7 +32,9 @@ const PATTERNS: [RegExp, (m: RegExpExecArray) => string][] = [
   [/^startDate and endDate are YYYY-MM-DD/, () => '起止日期格式应为 年-月-日，且结束不早于开始'],
   [/^a fixed-amount coupon needs a positive amount/, () => '固定金额优惠券需要大于零的金额'],
   [/^amounts are yuan with at most two decimals$/, () => '金额以元为单位，最多两位小数'],
-  [/^the locked balance cannot exceed the balance$/, () => '冻结金额不能超过余额'],
+  [/^amount is a non-zero yuan amount/, () => '调整金额应为不为零的元金额，最多两位小数'],
+  [/^an adjustment needs a reason$/, () => '调整余额需要填写原因'],
+  [/^a debit may take at most the withdrawable ([\d.]+) yuan$/, (m) => `最多只能扣减可提现余额 ${m[1]} 元`],
   [/^name an ownerId or set all$/, () => '请选择车主或全部车主'],
   [/^name exactly one of registrationId, ownerId, tag$/, () => '请只选择一种推送对象：车主、标签或设备'],
 ];

@@ -170,7 +170,10 @@ test('accepting his offer, the order goes to settlement after its receipt is see
   await expect(order.getByRole('heading', { level: 2 })).toHaveText(`订单 ${orderId} · 已结算`);
 });
 
-test('one withdrawal is paid and another refused, each only after a confirmation', async ({ browser, platform }) => {
+test('one withdrawal is paid and another refused, each only after a confirmation; the balance is adjusted with a reason', async ({
+  browser,
+  platform,
+}) => {
   const owner = await loginOwner(platform, SEEDED.certified);
   const card = (await bankCards(platform, owner)).find((c) => c.Status === 400)!;
   await withdraw(platform, owner, '50.5', card.ID, DEMO_CASH_PASSWORD);
@@ -200,6 +203,24 @@ test('one withdrawal is paid and another refused, each only after a confirmation
   await confirm(page, '原因：账户户名与实名不符', '拒绝提现');
   await expect(result(page)).toContainText('已拒绝提现并退回余额');
   await expect(rows).toHaveCount(0);
+
+  // Money moves by hand only as an adjustment with its reason, confirmed, and kept in the balance log.
+  await section(page, '车主');
+  await page.locator('#owners .el-table__row', { hasText: '13800000001' }).click();
+  const ownerPage = page.locator('#owner-page');
+  await expect(ownerPage).toContainText('1150.00 元');
+  await ownerPage.getByRole('spinbutton', { name: '增减金额' }).fill('-20');
+  await ownerPage.getByRole('spinbutton', { name: '增减金额' }).press('Tab');
+  await pickReason(page, ownerPage.getByRole('combobox', { name: '调整原因' }), '违约扣款');
+  await expect(ownerPage).toContainText('调整后余额 1130.00 元');
+  await ownerPage.getByRole('button', { name: '调整余额' }).click();
+  await confirm(page, '王建国 的余额扣减 20.00 元，调整后 1130.00 元。原因：违约扣款', '确定调整');
+  await expect(result(page)).toHaveText('余额已扣减 20.00 元，现为 1130.00 元');
+  expect(platform.internals.services.wallet.balanceLog(owner.id, 1)[0]).toMatchObject({
+    BalanceTypeStr: '平台调整',
+    Amount: -20,
+    Remark: '违约扣款',
+  });
 
   const { withdrawals } = await platform.operator<{
     withdrawals: { amount: number; status: number; handleResult: string }[];
