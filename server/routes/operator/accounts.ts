@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { publicUrl } from '../../infra/urls.ts';
-import { pageQuery, pageWindow, type PageQuery } from './paging.ts';
+import { paged, pageQuery, pageWindow, type PageQuery } from './paging.ts';
 
 const idParam = {
   type: 'object',
@@ -145,19 +145,27 @@ export default async function accountsOperator(app: FastifyInstance) {
     },
   );
 
-  app.get('/sms', { schema: { querystring: body({ phone: { type: 'string', maxLength: 20 } }) } }, async (req) => {
-    const { phone } = req.query as { phone?: string };
-    const entries = codes.outbox().filter((e) => !phone || e.phone === phone);
-    return {
-      sms: entries.map((e) => ({
-        id: e.id,
-        phone: e.phone,
-        ctype: e.ctype,
-        code: e.code,
-        createdAt: e.created_at,
-        expiresAt: e.expires_at,
-        used: e.used_at !== null,
-      })),
-    };
-  });
+  app.get(
+    '/sms',
+    { schema: { querystring: body({ phone: { type: 'string', maxLength: 20 }, ...pageQuery }) } },
+    async (req) => {
+      const q = req.query as { phone?: string } & PageQuery;
+      const { rows, total } = paged(
+        codes.outbox().filter((e) => !q.phone || e.phone === q.phone),
+        q,
+      );
+      return {
+        sms: rows.map((e) => ({
+          id: e.id,
+          phone: e.phone,
+          ctype: e.ctype,
+          code: e.code,
+          createdAt: e.created_at,
+          expiresAt: e.expires_at,
+          used: e.used_at !== null,
+        })),
+        total,
+      };
+    },
+  );
 }

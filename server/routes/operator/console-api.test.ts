@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OPERATOR_TOKEN, startPlatform, type Harness } from '../../testing/harness.ts';
+import { OPERATOR_TOKEN, registerOwner, startPlatform, type Harness } from '../../testing/harness.ts';
 import { certifiedOwner, offer, publish } from '../../testing/freight.ts';
 
 /** What the console needs of the operator API: search, filters, paging and the live feed. */
@@ -61,6 +61,32 @@ describe('operator lists for the console', () => {
     const offerId = gs.goodsSources.find((g: { id: number }) => g.id === nanning).offers[0].id;
     await h.operator('POST', `/offers/${offerId}/accept`, {});
     expect((await h.operator('GET', `/orders?ownerId=${a.id}&page=1&pageSize=10`)).body).toMatchObject({ total: 1 });
+  });
+
+  it('pages the wallet, issue, coupon and SMS lists, answering the total beside the rows', async () => {
+    const owners = await Promise.all(['13900000021', '13900000022', '13900000023'].map((p) => registerOwner(h, p)));
+    for (const o of owners) {
+      await h.operator('POST', '/coupons', {
+        ownerId: o.id,
+        name: '运费券',
+        discountType: 3,
+        amount: '10.00',
+        startDate: '2025-01-01',
+        endDate: '2025-12-31',
+      });
+      await h.post('/api/Common/DoGuestbook?', { sign: o.sign, userId: o.id, ClassifyType: 1, Content: '你好' });
+    }
+    for (const [list, key] of [
+      ['/coupons', 'coupons'],
+      ['/issues', 'issues'],
+      ['/sms', 'sms'],
+    ]) {
+      const page = (await h.operator('GET', `${list}?page=2&pageSize=2`)).body;
+      expect([list, page.total, page[key].length]).toEqual([list, 3, 1]);
+    }
+    for (const list of ['/withdrawals', '/payment-accounts']) {
+      expect((await h.operator('GET', `${list}?status=100&page=1`)).body.total).toBe(0);
+    }
   });
 });
 
