@@ -59,34 +59,45 @@ function query(params: Record<string, unknown>): string {
   return text ? `?${text}` : '';
 }
 
-async function send(method: string, url: string, body: unknown): Promise<Response> {
+type Payload = { json: unknown } | { bytes: ArrayBuffer } | undefined;
+
+async function send(method: string, url: string, payload: Payload): Promise<Response> {
+  const headers: Record<string, string> = { 'x-operator-token': token() };
+  let body: BodyInit | undefined;
+  if (payload && 'json' in payload) {
+    headers['content-type'] = 'application/json';
+    body = JSON.stringify(payload.json);
+  } else if (payload) {
+    headers['content-type'] = 'application/octet-stream';
+    body = payload.bytes;
+  }
   try {
-    return await fetch(`/operator/api${url}`, {
-      method,
-      headers: {
-        'x-operator-token': token(),
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    return await fetch(`/operator/api${url}`, { method, headers, body });
   } catch {
     throw new OperatorError(0, describeRefusal(0, undefined));
   }
 }
 
-/** One operator call; a refusal is thrown as an `OperatorError` with a Chinese message. */
-export async function api<T = unknown>(method: 'GET' | 'POST', url: string, body?: unknown): Promise<T> {
+async function call<T>(method: 'GET' | 'POST', url: string, payload: Payload): Promise<T> {
   if (!token()) await askForToken(false);
-  let res = await send(method, url, body);
+  let res = await send(method, url, payload);
   if (res.status === 401) {
     await askForToken(true);
-    res = await send(method, url, body);
+    res = await send(method, url, payload);
   }
   const text = await res.text();
   const data = text ? (JSON.parse(text) as unknown) : undefined;
   if (!res.ok) throw new OperatorError(res.status, describeRefusal(res.status, (data as { error?: string })?.error));
   return data as T;
 }
+
+/** One operator call; a refusal is thrown as an `OperatorError` with a Chinese message. */
+export const api = <T = unknown>(method: 'GET' | 'POST', url: string, body?: unknown): Promise<T> =>
+  call<T>(method, url, body === undefined ? undefined : { json: body });
+
+/** Sends a file as the raw body, its facts in the query. */
+export const postBytes = <T = unknown>(url: string, params: Record<string, unknown>, bytes: ArrayBuffer) =>
+  call<T>('POST', url + query(params), { bytes });
 
 export const get = <T>(url: string, params: Record<string, unknown> = {}) => api<T>('GET', url + query(params));
 export const post = <T = unknown>(url: string, body: unknown = {}) => api<T>('POST', url, body);

@@ -29,6 +29,9 @@ const PATTERNS: [RegExp, (m: RegExpExecArray) => string][] = [
   [/^unknown discount type/, () => '优惠券类型不存在'],
   [/^deviceType must be/, () => '设备类型只能是安卓或苹果'],
   [/^versionNumber must be dotted digits/, () => '版本号应为以点分隔的数字，例如 1.2.0'],
+  [/^the package is empty$/, () => '安装包是空的'],
+  [/^the package does not match the given sha256$/, () => '安装包在上传途中损坏（校验值不符），没有发布，请重新上传'],
+  [/^send the package as application\/octet-stream$/, () => '安装包上传格式不对'],
   [/^startDate and endDate are YYYY-MM-DD/, () => '起止日期格式应为 年-月-日，且结束不早于开始'],
   [/^a fixed-amount coupon needs a positive amount/, () => '固定金额优惠券需要大于零的金额'],
   [/^amounts are yuan with at most two decimals$/, () => '金额以元为单位，最多两位小数'],
@@ -53,6 +56,7 @@ export function describeRefusal(status: number, error: string | undefined): stri
   }
   if (status === 400) return `填写的内容不符合要求${text ? `（${text}）` : ''}`;
   if (status === 404) return '找不到要操作的对象';
+  if (status === 413) return '文件太大，平台不接收';
   if (status >= 500) return '平台出错了，请稍后重试';
   return `平台拒绝了这次操作${text ? `（${text}）` : ''}`;
 }
