@@ -8,6 +8,7 @@ export interface LiveEvent {
   ownerName: string;
   ownerPhone: string;
   summary: string;
+  orderId?: number;
   at: number;
 }
 

@@ -280,3 +280,45 @@ test('a missing token is asked for once, a wrong one again, and the right one ke
   await expect(page.locator('#owners .el-table__row')).toHaveCount(4);
   await expect(page.locator('.el-message-box:visible')).toHaveCount(0);
 });
+
+test('an offer and a withdrawal appear in the live section without a reload, counted on the section', async ({
+  browser,
+  platform,
+}) => {
+  const { id: gsId } = await platform.operator<{ id: number }>('POST', '/goods-sources', {
+    shipper: { name: '东莞宏达家具厂', phone: '13710000001' },
+    sendProvince: '广东省',
+    sendCity: '东莞市',
+    sendAddress: '宏图路88号',
+    destProvince: '广东省',
+    destCity: '深圳市',
+    destAddress: '科技园',
+    goodsName: '实木衣柜',
+    loadingDate: '2025-01-08 08:00',
+    carType: 3,
+    isCarry: false,
+    billType: 0,
+  });
+  const page = await openConsole(browser, platform);
+  const live = page.getByRole('menuitem', { name: /实时动态/ });
+  await live.click();
+  await expect(page.locator('#live h2')).toContainText('已连接');
+  await section(page, '车主');
+  await expect(live.locator('.el-badge')).toHaveCount(0);
+
+  const owner = await loginOwner(platform, SEEDED.certified);
+  await offerFor(platform, owner, gsId, '880');
+  const card = (await bankCards(platform, owner)).find((c) => c.Status === 400)!;
+  await withdraw(platform, owner, '12.3', card.ID, DEMO_CASH_PASSWORD);
+  await expect(live.locator('.el-badge__content')).toHaveText('2');
+
+  await live.click();
+  const rows = page.locator('#live .el-table__row');
+  await expect(rows).toHaveText([
+    /提现申请王建国（13800000001）申请提现 12\.30 元/,
+    new RegExp(`新报价王建国（13800000001）货源 ${gsId} 报价 运输 880\\.00 元`),
+  ]);
+  await expect(live.locator('.el-badge')).toHaveCount(0);
+  await rows.first().getByRole('button', { name: '去处理' }).click();
+  await expect(page.locator('#withdrawals .el-table__row', { hasText: '12.30' })).toHaveCount(1);
+});

@@ -11,6 +11,8 @@ export interface LiveEvent {
   ownerPhone: string;
   /** A short line about the event, as the owner's call carried it. */
   summary: string;
+  /** The order a receipt was uploaded for, so the console can open it. */
+  orderId?: number;
   at: number;
 }
 
@@ -30,7 +32,7 @@ export class LiveFeed {
   }
 
   /** Tells every console what an owner just did. */
-  publish(kind: LiveKind, ownerId: number, summary: string): void {
+  publish(kind: LiveKind, ownerId: number, summary: string, orderId?: number): void {
     const o = this.owners.byId(ownerId);
     const e: LiveEvent = {
       id: this.next++,
@@ -39,6 +41,7 @@ export class LiveFeed {
       ownerName: o?.name ?? '',
       ownerPhone: o?.phone ?? '',
       summary,
+      ...(orderId === undefined ? {} : { orderId }),
       at: this.now(),
     };
     this.listeners.forEach((l) => l(e));

@@ -48,7 +48,7 @@ export default async function orderRoutes(app: FastifyInstance) {
     auth: { user: 'userId', sign: 'sign', allowTemp: true },
     handler({ params, ownerId }) {
       orders.uploadReceipt(ownerId, params.orderId, params.BillPic, params.BillExpressPic);
-      live.publish('upload', ownerId, `订单 ${params.orderId} 上传了回执单`);
+      live.publish('upload', ownerId, `订单 ${params.orderId} 上传了回执单`, params.orderId);
       return null;
     },
   });
