@@ -8,6 +8,7 @@ import {
   offerFor,
   openConsole,
   pickReason,
+  publishGoods,
   picturesShown,
   result,
   section,
@@ -118,20 +119,7 @@ test('accepting his offer, the order goes to settlement after its receipt is see
   browser,
   platform,
 }) => {
-  const { id: gsId } = await platform.operator<{ id: number }>('POST', '/goods-sources', {
-    shipper: { name: '东莞宏达家具厂', phone: '13710000001' },
-    sendProvince: '广东省',
-    sendCity: '东莞市',
-    sendAddress: '宏图路88号',
-    destProvince: '广东省',
-    destCity: '深圳市',
-    destAddress: '科技园',
-    goodsName: '实木衣柜',
-    loadingDate: '2025-01-08 08:00',
-    carType: 3,
-    isCarry: false,
-    billType: 1,
-  });
+  const gsId = await publishGoods(platform, { billType: 1 });
   const owner = await loginOwner(platform, SEEDED.certified);
   await offerFor(platform, owner, gsId, '1234.56');
 
@@ -285,20 +273,7 @@ test('an offer and a withdrawal appear in the live section without a reload, cou
   browser,
   platform,
 }) => {
-  const { id: gsId } = await platform.operator<{ id: number }>('POST', '/goods-sources', {
-    shipper: { name: '东莞宏达家具厂', phone: '13710000001' },
-    sendProvince: '广东省',
-    sendCity: '东莞市',
-    sendAddress: '宏图路88号',
-    destProvince: '广东省',
-    destCity: '深圳市',
-    destAddress: '科技园',
-    goodsName: '实木衣柜',
-    loadingDate: '2025-01-08 08:00',
-    carType: 3,
-    isCarry: false,
-    billType: 0,
-  });
+  const gsId = await publishGoods(platform);
   const page = await openConsole(browser, platform);
   const live = page.getByRole('menuitem', { name: /实时动态/ });
   await live.click();

@@ -53,6 +53,26 @@ export async function picturesShown(scope: Locator): Promise<number[]> {
   return scope.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth));
 }
 
+/** Publishes a goods source through the operator API: a wardrobe from Dongguan to Shenzhen, or as changed. */
+export async function publishGoods(platform: Platform, changes: Record<string, unknown> = {}): Promise<number> {
+  const { id } = await platform.operator<{ id: number }>('POST', '/goods-sources', {
+    shipper: { name: '东莞宏达家具厂', phone: '13710000001' },
+    sendProvince: '广东省',
+    sendCity: '东莞市',
+    sendAddress: '宏图路88号',
+    destProvince: '广东省',
+    destCity: '深圳市',
+    destAddress: '科技园',
+    goodsName: '实木衣柜',
+    loadingDate: '2025-01-08 08:00',
+    carType: 3,
+    isCarry: false,
+    billType: 0,
+    ...changes,
+  });
+  return id;
+}
+
 // ---- the owner's side, through his business calls
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
