@@ -37,6 +37,8 @@ test('reviewing 13800000002: his photos are shown large, one certificate fails w
   await expect(review.getByRole('heading', { level: 2 })).toContainText('李明 · 13800000002（待审核）');
   const cards = review.locator('.certificate');
   await expect(cards).toHaveCount(7);
+  const names = ['身份证正面', '身份证反面', '驾驶证', '行驶证', '保险单', '人车合照', '营运证'];
+  for (const [i, name] of names.entries()) await expect(cards.nth(i).getByText(name, { exact: true })).toBeVisible();
   await expect.poll(() => picturesShown(cards)).toEqual(Array(7).fill(160));
   const picture = await cards.first().locator('img').boundingBox();
   expect(picture!.height).toBeGreaterThan(200);
