@@ -117,3 +117,12 @@ export interface OrderView {
   credited: number | null;
   comment: { rating: number; content: string; pictures: string[] } | null;
 }
+
+export interface BalanceEntry {
+  ID: number;
+  BalanceTypeStr: string;
+  Amount: number;
+  HandleStatusStr: string;
+  Remark: string;
+  CreateTime: string;
+}

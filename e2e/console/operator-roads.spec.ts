@@ -206,11 +206,7 @@ test('one withdrawal is paid and another refused, each only after a confirmation
   await ownerPage.getByRole('button', { name: '调整余额' }).click();
   await confirm(page, '王建国 的余额扣减 20.00 元，调整后 1130.00 元。原因：违约扣款', '确定调整');
   await expect(result(page)).toHaveText('余额已扣减 20.00 元，现为 1130.00 元');
-  expect(platform.internals.services.wallet.balanceLog(owner.id, 1)[0]).toMatchObject({
-    BalanceTypeStr: '平台调整',
-    Amount: -20,
-    Remark: '违约扣款',
-  });
+  await expect(ownerPage.locator('#balance-log .el-table__row').first()).toContainText('平台调整-20.00已完成违约扣款');
 
   const { withdrawals } = await platform.operator<{
     withdrawals: { amount: number; status: number; handleResult: string }[];

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { publicUrl } from '../../infra/urls.ts';
-import { paged, pageQuery, pageWindow, type PageQuery } from './paging.ts';
+import { DEFAULT_PAGE_SIZE, paged, pageQuery, pageWindow, type PageQuery } from './paging.ts';
 
 const idParam = {
   type: 'object',
@@ -119,6 +119,22 @@ export default async function accountsOperator(app: FastifyInstance) {
       const { id } = req.params as { id: number };
       const b = req.body as { amount: number | string; reason: string };
       return wallet.adjust(existing(id).id, b.amount, b.reason);
+    },
+  );
+
+  // The log the adjustments are written to, newest first, a page holding the ids below `before`.
+  app.get(
+    '/owners/:id/balance-log',
+    {
+      schema: {
+        params: idParam,
+        querystring: body({ before: { type: 'integer', minimum: 1 }, pageSize: pageQuery.pageSize }),
+      },
+    },
+    async (req) => {
+      const { id } = req.params as { id: number };
+      const q = req.query as { before?: number; pageSize?: number };
+      return { entries: wallet.balanceLog(existing(id).id, q.pageSize ?? DEFAULT_PAGE_SIZE, q.before) };
     },
   );
 

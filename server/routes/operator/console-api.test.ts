@@ -88,6 +88,25 @@ describe('operator lists for the console', () => {
       expect((await h.operator('GET', `${list}?status=100&page=1`)).body.total).toBe(0);
     }
   });
+
+  it('shows an owner the balance log his adjustments are written to, newest first, by pages', async () => {
+    const o = await registerOwner(h, '13900000031');
+    for (const [amount, reason] of [
+      ['10.00', '活动奖励'],
+      ['-2.50', '违约扣款'],
+      ['1.00', '运费补差'],
+    ]) {
+      await h.operator('POST', `/owners/${o.id}/balance`, { amount, reason });
+    }
+    const first = (await h.operator('GET', `/owners/${o.id}/balance-log?pageSize=2`)).body.entries;
+    expect(first.map((e: { Amount: number; Remark: string }) => [e.Amount, e.Remark])).toEqual([
+      [1, '运费补差'],
+      [-2.5, '违约扣款'],
+    ]);
+    const rest = (await h.operator('GET', `/owners/${o.id}/balance-log?pageSize=2&before=${first[1].ID}`)).body.entries;
+    expect(rest).toMatchObject([{ Amount: 10, Remark: '活动奖励', BalanceTypeStr: '平台调整' }]);
+    expect((await h.operator('GET', '/owners/99999/balance-log')).status).toBe(404);
+  });
 });
 
 describe('the live feed', () => {
