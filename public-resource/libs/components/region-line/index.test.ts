@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { RegionLine, regionText } from './index';
+import { RegionLine, RouteLines, regionText } from './index';
 
 const record = {
   SendProvince: '广东省',
@@ -25,5 +25,14 @@ describe('the region line', () => {
     const line = mount(RegionLine, { props: { record, side: 'Send', label: '发货地' }, attrs: { class: 'send' } });
     expect(line.classes()).toEqual(['line', 'send']);
     expect(line.text()).toBe('发货地：广东省 东莞市 南城区');
+  });
+
+  it('shows both sides of a route with their labels', () => {
+    const route = mount(RouteLines, { props: { record, sendLabel: '发货地', destLabel: '收货地' } });
+    expect(route.findAll('.line').map((l) => [l.classes(), l.text()])).toEqual([
+      [['line', 'send'], '发货地：广东省 东莞市 南城区'],
+      // text() trims the blank the missing area leaves at the end.
+      [['line', 'dest'], '收货地： 深圳市'],
+    ]);
   });
 });
