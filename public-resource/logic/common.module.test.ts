@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeShell } from '../../host/testing/fake-shell';
 import { mockConfigModes } from '../../host/testing/config-mode';
 import type { LinkedPickerAnswer, RegionSelectorAnswer } from '../../host/shell';
-import { cm, pageUrl } from './common.module';
+import { cm } from './common.module';
 import { libs } from '../libs/libs.module';
 import { uiKit } from './facade/ui-kit';
 
@@ -52,12 +52,6 @@ describe('defaults under the caller options', () => {
       animation: { type: 'push', subType: 'from_bottom', duration: 300 },
     });
   });
-
-  it.each([
-    ['root', 'index.html'],
-    ['index/login/page', 'pages-resource/index/login/page/page.html'],
-    ['order/detail/content', 'pages-resource/order/detail/content/content.html'],
-  ])('finds %s at %s', (name, url) => expect(pageUrl(name)).toBe(url));
 
   it.each([
     ['closeWin', () => cm.closeWin(), { animation: { type: 'push', subType: 'from_left', duration: 300 } }],

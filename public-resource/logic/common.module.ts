@@ -6,6 +6,7 @@
  * in-page UI kit or to nothing, and never throws.
  */
 import { findHostShell } from '../../host/bridge';
+import { pageLocationOf } from '../../host/page-location';
 import type {
   Animation,
   ConfirmAnswer,
@@ -210,13 +211,6 @@ function warnNoShell(what: string): void {
   console.warn(`[cm] 没有宿主壳，忽略 ${what}`);
 }
 
-/** The page location of a window or frame name, relative to the widget root. */
-export function pageUrl(name: string): string {
-  if (name === 'root') return 'index.html';
-  const last = name.slice(name.lastIndexOf('/') + 1);
-  return `pages-resource/${name}/${last}.html`;
-}
-
 // ---------------------------------------------------------------------------
 // The frame rectangle.
 
@@ -304,7 +298,7 @@ export const cm = {
   openWin(params: OpenWinParams): void {
     const s = shell();
     if (!s) return warnNoShell(`openWin ${params.name}`);
-    s.openWin(mergeDefaults(WIN_DEFAULTS, { url: pageUrl(params.name), ...params }));
+    s.openWin(mergeDefaults(WIN_DEFAULTS, { url: pageLocationOf(params.name), ...params }));
   },
 
   /** Closes the named window, or the current one. */
@@ -352,7 +346,7 @@ export const cm = {
     frameRect = computeFrameRect();
     const s = shell();
     if (!s) return warnNoShell(`openFrame ${params.name}`);
-    s.openFrame(mergeDefaults({ ...FRAME_DEFAULTS, rect: frameRect }, { url: pageUrl(params.name), ...params }));
+    s.openFrame(mergeDefaults({ ...FRAME_DEFAULTS, rect: frameRect }, { url: pageLocationOf(params.name), ...params }));
   },
 
   /** Opens a frame group at the frame rectangle; cb goes to the shell. */
@@ -360,7 +354,9 @@ export const cm = {
     frameRect = computeFrameRect();
     const s = shell();
     if (!s) return warnNoShell(`openFrameGroup ${params.name}`);
-    const frames = (params.frames ?? []).map((f) => mergeDefaults(FRAME_DEFAULTS, { url: pageUrl(f.name), ...f }));
+    const frames = (params.frames ?? []).map((f) =>
+      mergeDefaults(FRAME_DEFAULTS, { url: pageLocationOf(f.name), ...f }),
+    );
     s.openFrameGroup(mergeDefaults({ ...FRAME_GROUP_DEFAULTS, rect: frameRect }, { ...params, frames }), cb);
   },
 
