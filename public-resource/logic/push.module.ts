@@ -5,6 +5,7 @@
 import type { PushPlugin } from '../../host/shell';
 import { config } from './config.module';
 import { cm } from './common.module';
+import { signPair } from './service';
 import { accountModule } from './account.module';
 
 let plugin: PushPlugin | undefined;
@@ -70,7 +71,7 @@ export const pushModule = {
     push()?.getRegistrationId((ret) => {
       cm.ajaxPost({
         apiUrl: config.MainUrl + 'api/common/UpdateJPush',
-        ajaxParams: { sign: accountModule.getSign(), userid: accountModule.getCarId(), RegistrationId: ret?.id },
+        ajaxParams: { ...signPair('sign', 'userid'), RegistrationId: ret?.id },
         silentMode: true,
       });
     });
