@@ -20,6 +20,8 @@ declare module 'fastify' {
     platform: Platform;
     /** Every route with numeric parameters, as the decimal check sees it. */
     numericRoutes: NumericRoute[];
+    /** Every business call defined with `defineCall`, in the order defined. */
+    definedCalls: DefinedCall[];
   }
 }
 
@@ -67,6 +69,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   const numericRoutes: NumericRoute[] = [];
   app.decorate('numericRoutes', numericRoutes);
+  app.decorate('definedCalls', [] as DefinedCall[]);
   app.addHook('onRoute', (route) => {
     const checked = checkDecimalNumbers(route);
     // HEAD twins of the GET routes are checked alike; the list names each call once.
