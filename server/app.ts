@@ -7,6 +7,7 @@ import type { UploadedFile } from './domain/files.ts';
 import { createServices, sweepLeftovers, type Platform } from './domain/index.ts';
 
 export type { Platform };
+import type { DefinedCall } from './infra/call.ts';
 import { BadParameters, envelope, Refusal, ResultCode, SignRejected } from './infra/envelope.ts';
 import { checkDecimalNumbers, type NumericRoute } from './infra/numbers.ts';
 import { parseQuery } from './infra/query.ts';
