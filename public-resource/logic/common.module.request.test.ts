@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeShell } from '../../host/testing/fake-shell';
 import { mockConfigModes } from '../../host/testing/config-mode';
 import type { HttpRequest } from '../../host/shell';
-import { cm, TEXT_ERROR_FEEDBACK, TEXT_FAIL_FEEDBACK } from './common.module';
+import { cm } from './common.module';
+import { TEXT_ERROR_FEEDBACK, TEXT_FAIL_FEEDBACK } from './facade/defaults';
 import { uiKit } from './facade/ui-kit';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));

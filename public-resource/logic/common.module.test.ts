@@ -3,7 +3,6 @@ import { FakeShell } from '../../host/testing/fake-shell';
 import { mockConfigModes } from '../../host/testing/config-mode';
 import type { LinkedPickerAnswer, RegionSelectorAnswer } from '../../host/shell';
 import { cm } from './common.module';
-import { libs } from '../libs/libs.module';
 import { uiKit } from './facade/ui-kit';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
@@ -197,11 +196,11 @@ describe('windows', () => {
     expect(arg('closeWidget')).toEqual({ id: 'A0000000000001', retData: { name: 'closeWidget' }, silent: true });
   });
 
-  it('lets the back key go to the launcher or exit through libs', () => {
-    libs.keybackToLauncher();
+  it('lets the back key go to the launcher or exit the client', () => {
+    cm.keybackToLauncher();
     fake.raise('keyback');
     expect(fake.callsOf('toLauncher')).toHaveLength(1);
-    libs.keybackExitApp();
+    cm.keybackExitApp();
     fake.raise('keyback');
     expect(fake.callsOf('closeWidget')).toHaveLength(1);
   });
