@@ -5,7 +5,7 @@
  */
 import { config } from './config.module';
 import { cm } from './common.module';
-import { api, type Cb, signPair } from './service';
+import { api, type Cb, forgetLogin, signPair } from './service';
 import { libs, locStorage } from '../libs/libs.module';
 import { accountState, md5Hex, type ProfileRecord } from './account.state';
 import { carModule } from './car.module';
@@ -56,13 +56,6 @@ export const CERTIFICATE_FIELDS = [
   'InsurancePic',
   'CarOwnerPic',
 ] as const;
-
-const LOGOUT_EVENTS = [
-  'user-already-logout',
-  'user-already-logout-qiang-dan',
-  'user-already-logout-order-center',
-  'user-already-logout-mine',
-];
 
 export const accountModule = {
   getSign: accountState.getSign,
@@ -245,9 +238,7 @@ export const accountModule = {
         cm.ajaxGet({ apiUrl: api('api/security/logout'), ajaxParams: { sign, userId } });
       }
     }
-    locStorage.clear();
-    for (const name of LOGOUT_EVENTS) cm.sendEvent(name);
-    shortcutModule.redirectToLoginPage();
+    forgetLogin();
     cb?.();
   },
 
@@ -268,8 +259,5 @@ export const accountModule = {
     return true;
   },
 };
-
-// The request layer logs the owner out when the server refuses the sign.
-cm.__onSignOutdated(() => accountModule.logout(undefined, true));
 
 export default accountModule;

@@ -1,11 +1,14 @@
 /**
- * What every service call shares: the platform's address of a path and the
- * owner's sign pair. The wire spells the pair differently from call to call
- * (`sign`/`Sign`, `userId`/`userid`/`UserId`) and in either order, so a call
- * names both keys in its own order and spreads the pair where it stands.
+ * What every service call shares: the platform's address of a path, the
+ * owner's sign pair, and what happens when the platform refuses the sign.
+ * The wire spells the pair differently from call to call (`sign`/`Sign`,
+ * `userId`/`userid`/`UserId`) and in either order, so a call names both keys
+ * in its own order and spreads the pair where it stands.
  */
 import { config } from './config.module';
+import { cm } from './common.module';
 import { locStorage } from '../libs/libs.module';
+import { shortcutModule } from './shortcut.module';
 
 /** A service's reply callback, given the reply's `Data`. */
 export type Cb<T = unknown> = (data: T) => void;
@@ -35,3 +38,21 @@ export function ownSign(): string | undefined {
 export function ownerId(): unknown {
   return locStorage.get('CarId');
 }
+
+const LOGOUT_EVENTS = [
+  'user-already-logout',
+  'user-already-logout-qiang-dan',
+  'user-already-logout-order-center',
+  'user-already-logout-mine',
+];
+
+/** Forgets the login everywhere: the store emptied, every page told, the login window opened. */
+export function forgetLogin(): void {
+  locStorage.clear();
+  for (const name of LOGOUT_EVENTS) cm.sendEvent(name);
+  shortcutModule.redirectToLoginPage();
+}
+
+// Registered here, where every signed call passes, so that each page that
+// makes one logs out on a refused sign, whichever services it loads.
+cm.__onSignOutdated(forgetLogin);
