@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeShell } from '../../host/testing/fake-shell';
+import { useFakeShell } from '../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../host/testing/config-mode';
 import type { LinkedPickerAnswer, RegionSelectorAnswer } from '../../host/shell';
 import { cm } from './common.module';
@@ -8,19 +9,13 @@ import { uiKit } from './facade/ui-kit';
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('./config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
+const { fake, setBridge } = useFakeShell({ quiet: ['warn'] });
 
 beforeEach(() => {
   modes.develop = false;
-  fake = new FakeShell();
-  uninstall = fake.install();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
   vi.useRealTimers();
   document.body.replaceChildren();
 });
@@ -373,8 +368,7 @@ describe('region selector and linked picker', () => {
 
 describe('without any bridge', () => {
   it('degrades every operation instead of throwing', () => {
-    uninstall();
-    uninstall = () => {};
+    setBridge(undefined);
     const toast = vi.spyOn(uiKit, 'toast').mockImplementation(() => {});
     const loading = vi.spyOn(uiKit, 'showLoading').mockImplementation(() => {});
     const confirm = vi.spyOn(uiKit, 'confirm').mockImplementation((_t, _m, _b, ok) => ok(1));

@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeShell } from '../../host/testing/fake-shell';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useFakeShell } from '../../host/testing/use-fake-shell';
 import { signPair } from './service';
 
-let uninstall: () => void;
+const { fake } = useFakeShell();
 
 beforeEach(() => {
-  const fake = new FakeShell();
-  uninstall = fake.install();
   fake.store.set('Sign', 's1');
   fake.store.set('CarId', 7);
 });
-
-afterEach(() => uninstall());
 
 describe('the sign pair', () => {
   it.each([
