@@ -6,7 +6,7 @@
 import type { PositioningPlugin, PositionRecord } from '../../host/shell';
 import { config } from './config.module';
 import { cm } from './common.module';
-import { signPair } from './service';
+import { api, signPair } from './service';
 import { libs, locStorage } from '../libs/libs.module';
 import { pushModule } from './push.module';
 
@@ -48,7 +48,7 @@ function storeLocation(loc: LocationRecord) {
 
 function uploadLocation(loc: LocationRecord) {
   cm.ajaxPost({
-    apiUrl: config.MainUrl + 'api/Member/UploadCoordinate',
+    apiUrl: api('api/Member/UploadCoordinate'),
     ajaxParams: {
       ...signPair('UserId', 'sign'),
       XCoord: loc.lat,

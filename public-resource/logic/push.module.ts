@@ -5,7 +5,7 @@
 import type { PushPlugin } from '../../host/shell';
 import { config } from './config.module';
 import { cm } from './common.module';
-import { signPair } from './service';
+import { api, signPair } from './service';
 import { accountModule } from './account.module';
 
 let plugin: PushPlugin | undefined;
@@ -70,7 +70,7 @@ export const pushModule = {
     if (config.IS_DEVELOP_MODE) return;
     push()?.getRegistrationId((ret) => {
       cm.ajaxPost({
-        apiUrl: config.MainUrl + 'api/common/UpdateJPush',
+        apiUrl: api('api/common/UpdateJPush'),
         ajaxParams: { ...signPair('sign', 'userid'), RegistrationId: ret?.id },
         silentMode: true,
       });
