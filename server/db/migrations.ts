@@ -134,4 +134,15 @@ export const migrations: readonly Migration[] = [
     `,
   },
   freightSchema,
+  {
+    name: 'version packages',
+    sql: `
+      CREATE TABLE packages (
+        name TEXT PRIMARY KEY,
+        data BLOB NOT NULL,
+        sha256 TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+    `,
+  },
 ];
