@@ -33,7 +33,6 @@ export interface CarSourceRecord {
   DestArea: string;
   Remark: string;
   StatusStr: string;
-  [field: string]: unknown;
 }
 
 export const carSourceModule = {

@@ -24,7 +24,6 @@ export interface WalletAccount {
   CardNumber: string;
   Status: number;
   StatusStr: string;
-  [field: string]: unknown;
 }
 
 export interface BalanceLogRecord {
@@ -34,7 +33,6 @@ export interface BalanceLogRecord {
   HandleStatusStr: string;
   Remark: string;
   CreateTime: string;
-  [field: string]: unknown;
 }
 
 export interface WithdrawLogRecord {
@@ -44,7 +42,6 @@ export interface WithdrawLogRecord {
   CardNumber: string;
   BankName: string;
   HandleResult?: string;
-  [field: string]: unknown;
 }
 
 export interface DiscountRecord {
@@ -54,7 +51,6 @@ export interface DiscountRecord {
   RuleRemark: string;
   StartDate: string;
   EndDate: string;
-  [field: string]: unknown;
 }
 
 export interface BindForm {

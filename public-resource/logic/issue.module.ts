@@ -27,7 +27,6 @@ export interface IssueRecord {
   HandleStatusStr: string;
   /** Empty while the platform has not answered. */
   ReplyContent: string;
-  [field: string]: unknown;
 }
 
 export const issueModule = {

@@ -26,7 +26,6 @@ export interface OrdersQueryParams {
   _carTypeIndex?: number[];
   /** Status group of the order centre, 0 to 3. */
   OrderState?: number;
-  [field: string]: unknown;
 }
 
 /** A goods source as the server sends it; the list carries fewer fields than the detail. */
@@ -57,7 +56,6 @@ export interface GoodsSourceRecord {
   IsCarry?: boolean;
   IsHadOffer?: boolean;
   GSPRemark?: string;
-  [field: string]: unknown;
 }
 
 /** An order as the server sends it; the list carries fewer fields than the detail. */
@@ -91,7 +89,6 @@ export interface OrderRecord {
   IsComment?: boolean;
   SignTime?: string;
   SettlementDate?: string;
-  [field: string]: unknown;
 }
 
 export interface OfferRecord {
