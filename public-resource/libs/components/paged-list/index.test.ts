@@ -1,28 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import { PagedList, createPagedList, nextCursor, type PagedListOptions } from './index';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
-
-beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+const { fake } = useFakeShell();
 
 enableAutoUnmount(afterEach);
-
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
-});
 
 interface Rec {
   ID: number;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import { uiKit, type ActionSheetButton } from '../../../logic/facade/ui-kit';
 import type { PictureSlot } from '../../upload.module';
@@ -10,24 +10,15 @@ import { PictureSlotCard, showsDrop } from './index';
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
+const { fake } = useFakeShell();
 let sheets: ActionSheetButton[][][];
 
 beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
   sheets = [];
   vi.spyOn(uiKit, 'actionSheet').mockImplementation((groups) => void sheets.push(groups));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 enableAutoUnmount(afterEach);
-
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
-});
 
 describe('a picture slot', () => {
   it.each([

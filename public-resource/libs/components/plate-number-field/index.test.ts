@@ -1,28 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import { PlateNumberField, chosenPrefix } from './index';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
-
-beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+const { fake } = useFakeShell();
 
 enableAutoUnmount(afterEach);
-
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
-});
 
 function open(from = 'register-page') {
   const plate = reactive({ prefix: '粤', number: '' });
