@@ -134,4 +134,15 @@ export const migrations: readonly Migration[] = [
     `,
   },
   freightSchema,
+  {
+    // Each list filters by equality and pages in one order: an index per filter set the
+    // client sends, ending in the paging key, lets SQLite read a page off the index
+    // instead of sorting every matching row. (status, province, city, audit_time) exists.
+    name: 'list indexes',
+    sql: `
+      CREATE INDEX goods_sources_open_all ON goods_sources(status, audit_time);
+      CREATE INDEX goods_sources_open_province ON goods_sources(status, send_province, audit_time);
+      CREATE INDEX car_sources_owner_all ON car_sources(owner_id, id);
+    `,
+  },
 ];
