@@ -1,7 +1,8 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const here = import.meta.dirname;
 
@@ -10,19 +11,45 @@ export interface StaticOptions {
   widgetDir?: string;
 }
 
+/** The build writes its chunks and styles to `assets/` as `name-<hash>.ext`: a new content gets a new name. */
+const HASHED = /^assets\/.+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** Pages and unhashed files keep their names across builds: the browser asks again each time (a 304 when unchanged). */
+export const REVALIDATE = 'no-cache';
+
+function cacheHeaders(root: string) {
+  return (reply: FastifyReply, filePath: string) => {
+    const relative = path.relative(root, filePath).split(path.sep).join('/');
+    reply.header('cache-control', HASHED.test(relative) ? IMMUTABLE : REVALIDATE);
+  };
+}
+
 /** The built widget (with the emulator), the console page, and the redirect from "/". */
 export default async function staticRoutes(app: FastifyInstance, options: StaticOptions) {
+  // Only this plugin's files are compressed (brotli or gzip, as the browser accepts); the calls' replies are not.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  const consoleDir = path.join(here, '..', 'console');
   await app.register(fastifyStatic, {
-    root: path.join(here, '..', 'console'),
+    root: consoleDir,
     prefix: '/console/',
     decorateReply: false,
+    cacheControl: false,
+    setHeaders: cacheHeaders(consoleDir),
   });
-  if (options.widgetDir && existsSync(options.widgetDir)) {
-    await app.register(fastifyStatic, { root: options.widgetDir, prefix: '/widget/', decorateReply: false });
+  const widgetDir = options.widgetDir;
+  if (widgetDir && existsSync(widgetDir)) {
+    await app.register(fastifyStatic, {
+      root: widgetDir,
+      prefix: '/widget/',
+      decorateReply: false,
+      cacheControl: false,
+      setHeaders: cacheHeaders(widgetDir),
+    });
   }
   app.get('/', { schema: {} }, async (_req, reply) => reply.redirect('/widget/host/emulator/index.html'));
   // Browsers ask the origin for its icon on every top-level page: answer with the app's own.
-  const icon = options.widgetDir && path.join(options.widgetDir, 'favicon.ico');
+  const icon = widgetDir && path.join(widgetDir, 'favicon.ico');
   if (icon && existsSync(icon)) {
     const bytes = readFileSync(icon);
     app.get('/favicon.ico', { schema: {} }, async (_req, reply) =>
