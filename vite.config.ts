@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { cpSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { discoverPages } from './tools/pages.ts';
+import { shellConfigPlugin } from './tools/shell-config.ts';
 import { platformProxy } from './tools/dev-proxy.ts';
 
 const root = import.meta.dirname;
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => {
         // Vitest must not rewrite the committed declarations.
         dts: process.env.VITEST ? false : 'components.d.ts',
       }),
+      shellConfigPlugin(root, { keepFeaturesWithoutKey: withFixtures }),
       {
         name: 'copy-region-data',
         apply: 'build',

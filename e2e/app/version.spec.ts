@@ -93,7 +93,7 @@ test.describe('on Android', () => {
     await expect.poll(() => phone.emulator('state')).toBe('closed');
   });
 
-  test('"立即更新" downloads the package, offers to resume a broken download, installs it and closes', async ({
+  test('"立即更新" downloads the package, offers to resume a broken download, hands it to the installer and closes', async ({
     phone,
     platform,
     page,
@@ -118,7 +118,13 @@ test.describe('on Android', () => {
     broken = false;
     await phone.emulator('answerDialog', 1);
 
-    await expect.poll(() => phone.emulator('state')).toBe('closed');
+    // The app closes itself; the installer then refuses a package the platform published no checksum for.
+    await expect
+      .poll(() => phone.emulator('banners'))
+      .toEqual([{ title: '安装失败', body: '平台没有发布安装包的校验值' }]);
+    expect(await phone.emulator('log', { op: 'closeWidget', source: 'root' })).toContainEqual(
+      expect.objectContaining({ args: expect.objectContaining({ silent: true }) }),
+    );
     const downloads = await phone.emulator<{ args: { url: string; savePath: string } }[]>('log', { op: 'download' });
     expect(downloads.map((d) => [d.args.url, d.args.savePath])).toEqual([
       [`${platform.origin}/downloads/app-1.2.apk`, 'wgt://update-apk/app-1.2.apk'],

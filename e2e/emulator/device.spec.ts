@@ -147,20 +147,19 @@ test.describe('downloads and other services', () => {
     expect(file?.size).toBe(400000);
   });
 
-  test('installation, calls and links are shown on the phone, not carried out', async ({ emulator }) => {
+  test('calls and links are shown on the phone, not carried out', async ({ emulator }) => {
     await emulator.open();
     await emulator.frame('root').evaluate(() => {
       const s = window.probe.shell!;
-      s.installApp({ appUri: 'wgt://update-apk/app-1.2.apk' });
       s.call({ type: 'tel', number: '4000000000' });
       s.openApp({ androidPkg: 'android.intent.action.VIEW', mimeType: 'text/html', uri: 'http://127.0.0.1/page' });
       s.setStatusBarStyle({ style: 'light' });
     });
     await emulator.idle();
     expect(await emulator.page.evaluate(() => window.__tavrimoEmulator!.banners())).toEqual([
-      { title: expect.stringContaining('安装'), body: 'wgt://update-apk/app-1.2.apk' },
-      { title: expect.stringContaining('电话'), body: '4000000000' },
       { title: expect.stringContaining('打开'), body: 'http://127.0.0.1/page' },
+      // The call waits for its permission (answered beforehand here).
+      { title: expect.stringContaining('电话'), body: '4000000000' },
     ]);
     await expect(emulator.page.locator('.status-bar')).toHaveAttribute('data-style', 'light');
     expect(emulator.page.url()).toContain('/host/emulator/index.html');

@@ -214,9 +214,18 @@ export class Emulator {
   ) {}
 
   /** Opens the emulator with `start` as the root window's page. */
-  async open(options: { start?: string; system?: 'android' | 'ios' } = {}): Promise<void> {
+  async open(
+    options: { start?: string; system?: 'android' | 'ios'; permissions?: Record<string, 'granted' | 'denied'> } = {},
+  ): Promise<void> {
     const q = new URLSearchParams({ start: options.start ?? PROBE });
     if (options.system) q.set('system', options.system);
+    // The phone asks for a permission on first use; tests of other things answer beforehand.
+    await this.page.addInitScript(
+      (a) => {
+        if (window.parent === window) localStorage.setItem('tavrimo-emulator:permissions', JSON.stringify(a));
+      },
+      options.permissions ?? { location: 'granted', call: 'granted' },
+    );
     await this.page.goto(`${this.site.url}widget/host/emulator/index.html?${q}`);
     await this.page.waitForFunction(() => !!window.__tavrimoEmulator);
     await this.idle();

@@ -32,15 +32,32 @@ export async function ownerId(platform: Platform, account: string): Promise<numb
   return owner.ID;
 }
 
-export const test = base.extend<{ platform: Platform; phone: Phone; systemType: 'android' | 'ios' }>({
+/** The owner's answers to the phone's permission prompts before the client first starts. */
+export type PermissionAnswers = Record<string, 'granted' | 'denied'>;
+
+/** Keeps the phone from asking; a test of the prompts passes `{}`. */
+export async function answerPermissions(page: Page, answers: PermissionAnswers): Promise<void> {
+  await page.addInitScript((a) => {
+    if (window.parent === window) localStorage.setItem('tavrimo-emulator:permissions', JSON.stringify(a));
+  }, answers);
+}
+
+export const test = base.extend<{
+  platform: Platform;
+  phone: Phone;
+  systemType: 'android' | 'ios';
+  permissionAnswers: PermissionAnswers;
+}>({
   systemType: ['android', { option: true }],
+  permissionAnswers: [{ location: 'granted', call: 'granted' }, { option: true }],
   // eslint-disable-next-line no-empty-pattern
   platform: async ({}, use) => {
     const platform = await startPlatform();
     await use(platform);
     await platform.close();
   },
-  phone: async ({ page, platform, systemType }, use) => {
+  phone: async ({ page, platform, systemType, permissionAnswers }, use) => {
+    await answerPermissions(page, permissionAnswers);
     const emulator = <T>(fn: string, ...args: unknown[]) =>
       page.evaluate(
         ([f, a]) => {

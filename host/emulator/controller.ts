@@ -170,6 +170,13 @@ export function makeController(phone: Phone, services: Services) {
       phone.changed();
     },
 
+    /** The running app's shell configuration (from the widget or the installed package). */
+    app: () => ({ ...phone.config, root: phone.widgetRoot.href }),
+    /** Opens a link on the phone, as typed or tapped in the panel. */
+    openLink: (link: string) => phone.openLink(link, 'panel'),
+    /** The owner's answers to the permission prompts. */
+    permissions: () => services.permissions.decisions(),
+
     /** Resolves once no window transition, answer, request or page load is pending. */
     idle: (timeoutMs?: number) => phone.idle(timeoutMs),
   };

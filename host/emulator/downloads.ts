@@ -10,11 +10,17 @@ type Report = (p: DownloadProgress, err?: { msg: string }) => void;
 export class Downloads {
   /** Bytes received so far of downloads that broke off, by URL and path. */
   private partial = new Map<string, Uint8Array[]>();
+  /** Where each downloaded file came from, by its saved path: the installer asks for its published checksum. */
+  private sources = new Map<string, string>();
 
   constructor(
     private readonly ctx: PhoneContext,
     private readonly network: NetworkConditions,
   ) {}
+
+  sourceOf(savePath: string): string | undefined {
+    return this.sources.get(savePath);
+  }
 
   async start(options: DownloadOptions, report: Report): Promise<void> {
     const savePath = options.savePath || `fs://tvm-download/${fileNameOf(options.url ?? '')}`;
@@ -42,6 +48,13 @@ export class Downloads {
       total = length ? length + received : 0;
       const reader = res.body?.getReader();
       if (!reader) return fail('no body');
+      // A download manager reports the start before the first bytes: a small
+      // package may arrive in one read and would otherwise show no progress.
+      const report0 = total ? Math.floor((received / total) * 100) : 0;
+      if (wantReports && report0 < 100) {
+        lastPercent = report0;
+        report({ state: 'downloading', percent: report0, fileSize: total });
+      }
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
@@ -60,6 +73,7 @@ export class Downloads {
       this.partial.delete(key);
       const type = res.headers.get('content-type') ?? 'application/octet-stream';
       this.ctx.files.put(savePath, new Blob(chunks as BlobPart[], { type }));
+      this.sources.set(savePath, url);
       report({ state: 'done', percent: 100, fileSize: total || received, savePath });
     } catch (e) {
       fail(e instanceof Error ? e.message : String(e));

@@ -2,6 +2,7 @@
 // reaches. Answers go out through one ordered queue, later than the call, so
 // that pages see the shell's asynchrony.
 import type { HostEvent, ShellEventName, SystemType } from '../shell';
+import { fallbackConfig, type AppConfig } from './app-config';
 import type { AppState, Layers, PhoneContext } from './context';
 import { FileStore } from './files';
 import { EventLog, type LogEntry } from './log';
@@ -13,33 +14,36 @@ import type { NetworkConditions } from './http';
 
 export interface PhoneOptions {
   container: HTMLElement;
+  /** Where the built widget is; the root of the installed packages' files too. */
   widgetRoot: URL;
+  /** The widget's shell configuration; missing when the widget has none. */
+  config?: AppConfig;
+  /** Set when the phone runs an installed package: its files' root and its configuration. */
+  installed?: { root: URL; config: AppConfig };
   settings: Settings;
-  /** The root window's page location, relative to the widget root. */
-  startUrl: string;
+  /** The root window's page location, relative to the widget root, instead of the configuration's start page. */
+  startUrl?: string;
   /** The system type for this session only, overriding the saved one. */
   systemOverride?: SystemType;
   /** Makes the bridge of a webview. */
   makeBridge(phone: Phone, webview: Webview): unknown;
 }
 
-const APP_VERSION = '1.0.0';
-const APP_ID = 'A6090000000001';
-
 export class Phone implements PhoneContext {
   readonly log = new EventLog();
   readonly files = new FileStore();
   readonly store = new PersistentStore();
   readonly manager: WebviewManager;
-  readonly widgetRoot: URL;
+  /** The root the running client's files come from: the built widget, or an installed package. */
+  widgetRoot: URL;
+  readonly baseRoot: URL;
+  config: AppConfig;
   readonly layers: Layers;
   readonly dialogs: Dialogs;
   readonly toasts = new Toasts();
   readonly progress = new ProgressIndicators();
   readonly network: NetworkConditions = { cut: false, slowMs: 0, failNext: 0 };
   readonly settings: Settings;
-  readonly appVersion = APP_VERSION;
-  readonly appId = APP_ID;
   readonly deviceId = persistentId('device-id', () =>
     [8, 4, 4, 4, 12]
       .map((n) => randomHex(n))
@@ -55,7 +59,10 @@ export class Phone implements PhoneContext {
   private readonly launcherEl: HTMLElement;
   private readonly closedEl: HTMLElement;
   private readonly systemOverride?: SystemType;
-  private readonly startUrl: string;
+  private readonly launcherGlyph: HTMLElement;
+  private readonly launcherLabel: HTMLElement;
+  private readonly closedStart: HTMLButtonElement;
+  private startUrl?: string;
   private readonly makeBridge: PhoneOptions['makeBridge'];
   private queue: (() => void)[] = [];
   private pumping = false;
@@ -65,10 +72,12 @@ export class Phone implements PhoneContext {
   readonly onRestart: (() => void)[] = [];
 
   constructor(opts: PhoneOptions) {
-    this.widgetRoot = opts.widgetRoot;
+    this.baseRoot = opts.widgetRoot;
+    this.widgetRoot = opts.installed?.root ?? opts.widgetRoot;
+    this.config = opts.installed?.config ?? opts.config ?? fallbackConfig();
     this.settings = opts.settings;
     this.systemOverride = opts.systemOverride;
-    this.startUrl = opts.startUrl;
+    this.startUrl = opts.installed ? undefined : opts.startUrl;
     this.makeBridge = opts.makeBridge;
 
     this.phoneEl = el('div', 'phone');
@@ -109,14 +118,16 @@ export class Phone implements PhoneContext {
     this.launcherEl = el('div', 'launcher hidden');
     const icon = el('button', 'launcher-icon');
     icon.type = 'button';
-    icon.append(el('span', 'launcher-glyph', '车'), el('span', 'launcher-label', 'Tavrimo 车主端'));
+    this.launcherGlyph = el('span', 'launcher-glyph');
+    this.launcherLabel = el('span', 'launcher-label');
+    icon.append(this.launcherGlyph, this.launcherLabel);
     icon.addEventListener('click', () => this.foreground());
     this.launcherEl.append(icon);
     this.closedEl = el('div', 'closed hidden');
-    const again = el('button', 'closed-start', '启动 Tavrimo 车主端');
-    again.type = 'button';
-    again.addEventListener('click', () => this.startClient());
-    this.closedEl.append(el('div', 'closed-text', '客户端已关闭'), again);
+    this.closedStart = el('button', 'closed-start');
+    this.closedStart.type = 'button';
+    this.closedStart.addEventListener('click', () => this.startClient());
+    this.closedEl.append(el('div', 'closed-text', '客户端已关闭'), this.closedStart);
     this.screenEl.append(
       this.layers.globalToasts,
       this.layers.sheets,
@@ -127,6 +138,28 @@ export class Phone implements PhoneContext {
     );
     this.dialogs = new Dialogs(this.layers.dialogs, () => this.changed());
     this.applyDevice();
+    this.showApp();
+  }
+
+  get appVersion(): string {
+    return this.config.version;
+  }
+
+  get appId(): string {
+    return this.config.id;
+  }
+
+  /** The launcher shows the configured name and icon. */
+  private showApp(): void {
+    this.launcherLabel.textContent = this.config.name;
+    this.closedStart.textContent = '启动 ' + this.config.name;
+    this.launcherGlyph.replaceChildren();
+    if (this.config.icon) {
+      const img = el('img', 'launcher-image');
+      img.alt = '';
+      img.src = new URL(this.config.icon, this.widgetRoot).href;
+      this.launcherGlyph.append(img);
+    }
   }
 
   get systemType(): SystemType {
@@ -156,9 +189,54 @@ export class Phone implements PhoneContext {
     this.launcherEl.classList.add('hidden');
     this.closedEl.classList.add('hidden');
     this.manager.windowsVisible(true);
-    this.log.info('emulator', 'start', `root window: ${this.startUrl}`);
-    void this.manager.openWindow('emulator', { name: 'root', url: this.startUrl });
+    const url = this.startUrl ?? this.config.start.url;
+    this.log.info('emulator', 'start', `${this.config.name} ${this.config.version}, root window: ${url}`);
+    void this.manager.openWindow('emulator', { name: 'root', url });
     this.changed();
+  }
+
+  /** Restarts the client on an installed package's files. */
+  runInstalled(config: AppConfig, root: URL): void {
+    this.endClient();
+    this.config = config;
+    this.widgetRoot = root;
+    this.manager.widgetRoot = root;
+    // A test's start page belonged to the old files.
+    this.startUrl = undefined;
+    this.showApp();
+    this.startClient();
+  }
+
+  /**
+   * A link opened on the phone: one of the app's URL scheme reaches the client
+   * as `appintent`, starting it first when it is closed; any other finds no app.
+   */
+  openLink(link: string, source: string): boolean {
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link.trim())?.[1]?.toLowerCase();
+    if (!scheme || scheme !== this.config.urlScheme) {
+      this.log.add({ level: 'warning', source, op: 'openLink', args: link, note: 'no app opens this link' });
+      this.banner('无法打开链接', link);
+      return false;
+    }
+    const url = link.trim();
+    const query = url.indexOf('?') >= 0 ? url.slice(url.indexOf('?') + 1) : '';
+    const value =
+      this.systemType === 'ios'
+        ? { iosUrl: url }
+        : { uri: url, appParam: Object.fromEntries(new URLSearchParams(query)) };
+    this.log.info(source, 'openLink', link);
+    if (this.state === 'closed') {
+      // A cold start: the intent waits until the start page has set its listeners.
+      this.startClient();
+      void this.idle(20000).then(
+        () => this.raise('appintent', value),
+        () => this.raise('appintent', value),
+      );
+    } else {
+      if (this.state === 'launcher') this.foreground();
+      this.raise('appintent', value);
+    }
+    return true;
   }
 
   /** Ends every page and every service session, as when the app process dies. */

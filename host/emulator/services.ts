@@ -2,6 +2,8 @@
 // pull-to-refresh, the status bar, the image cache and the plugins.
 import type { HostPlugins, ImageCacheResult, PluginName, StatusBarOptions, ClipboardPlugin } from '../shell';
 import { Downloads } from './downloads';
+import { Installer } from './installer';
+import { Permissions } from './permissions';
 import { isLocalPath } from './files';
 import type { Phone } from './phone';
 import { Pictures } from './pictures';
@@ -23,6 +25,9 @@ export const PLUGIN_NAMES: PluginName[] = [
   'clipboard',
 ];
 
+/** The configured feature each plugin needs: positioning with reverse geocoding is the map's. */
+const FEATURE_OF: Partial<Record<PluginName, 'map' | 'push'>> = { positioning: 'map', push: 'push' };
+
 let cacheCounter = 0;
 
 export class Services {
@@ -34,6 +39,8 @@ export class Services {
   readonly regions: RegionSelectors;
   readonly pickers: LinkedPickers;
   readonly clips: ImageClips;
+  readonly permissions: Permissions;
+  readonly installer: Installer;
   statusBarStyle: StatusBarOptions = { style: 'dark' };
 
   constructor(
@@ -43,7 +50,14 @@ export class Services {
     this.refresh = new RefreshHeaders(phone);
     this.pictures = new Pictures(phone);
     this.downloads = new Downloads(phone, phone.network);
-    this.positioning = new PositioningService(phone, phone.settings, () => phone.saveSettings());
+    this.installer = new Installer(phone, (path) => this.downloads.sourceOf(path));
+    this.permissions = new Permissions(phone);
+    this.positioning = new PositioningService(
+      phone,
+      phone.settings,
+      () => phone.saveSettings(),
+      (source) => this.permissions.request('location', source),
+    );
     this.push = new PushService(phone, new URL('/', phone.widgetRoot));
     this.regions = new RegionSelectors(phone);
     this.pickers = new LinkedPickers(phone);
@@ -69,8 +83,14 @@ export class Services {
     this.phone.saveSettings();
   }
 
+  /** A plugin whose feature the configuration switched off (no key when packaged) is not there. */
+  featureOn(name: PluginName): boolean {
+    const feature = FEATURE_OF[name];
+    return !feature || this.phone.config.features[feature].enabled;
+  }
+
   plugin<N extends PluginName>(webview: Webview, name: N): HostPlugins[N] | undefined {
-    if (!PLUGIN_NAMES.includes(name) || !this.enabled(name)) return undefined;
+    if (!PLUGIN_NAMES.includes(name) || !this.enabled(name) || !this.featureOn(name)) return undefined;
     const made: { [K in PluginName]: () => HostPlugins[K] } = {
       regionSelector: () => this.regions.plugin(webview),
       linkedPicker: () => this.pickers.plugin(webview),

@@ -369,10 +369,10 @@ export class WebviewShell implements HostShell {
 
   installApp(options: { appUri: string }): void {
     this.phone.call(this.w, 'installApp', options);
-    this.phone.banner(
-      this.phone.systemType === 'ios' ? '打开安装页面（模拟，未执行）' : '安装应用（模拟，未执行）',
-      text(options?.appUri),
-    );
+    const uri = text(options?.appUri);
+    // iOS hands the address to the system, which opens its installation page.
+    if (this.phone.systemType === 'ios') this.phone.banner('打开安装页面（模拟，未执行）', uri);
+    else void this.services.installer.install(uri, this.w.name);
   }
 
   // ---- other services ----
@@ -385,7 +385,11 @@ export class WebviewShell implements HostShell {
 
   call(options: CallOptions): void {
     this.phone.call(this.w, 'call', options);
-    this.phone.banner('拨打电话（模拟）', text(options?.number));
+    const number = text(options?.number);
+    // A refused call permission does nothing.
+    void this.services.permissions.request('call', this.w.name).then((ok) => {
+      if (ok) this.phone.banner('拨打电话（模拟）', number);
+    });
   }
 
   pageUp(options: { top: boolean }): void {

@@ -242,7 +242,8 @@ export class WebviewManager {
 
   constructor(
     private readonly screen: HTMLElement,
-    private readonly widgetRoot: URL,
+    /** Page locations resolve against it; it moves when the client runs an installed package. */
+    public widgetRoot: URL,
     private readonly log: EventLog,
     private readonly hooks: WebviewHooks,
   ) {

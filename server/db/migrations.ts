@@ -135,6 +135,17 @@ export const migrations: readonly Migration[] = [
   },
   freightSchema,
   {
+    name: 'version packages',
+    sql: `
+      CREATE TABLE packages (
+        name TEXT PRIMARY KEY,
+        data BLOB NOT NULL,
+        sha256 TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+    `,
+  },
+  {
     // The goods list filters by equality and pages by AuditTime: one index per region
     // filter the client sends, ending in the paging key, lets SQLite read a page off the
     // index instead of sorting every open row. The car type rides along, so that a car

@@ -393,11 +393,15 @@ export class GoodsService {
       .run(OfferStatus.Cancelled, this.ctx.now(), offer.id);
   }
 
-  /** For the operator: goods sources with their offers, newest first. */
-  overview(status?: number) {
-    const rows = this.ctx.db
-      .prepare(`${GOODS_SELECT} WHERE (@status IS NULL OR g.status = @status) ORDER BY g.id DESC`)
-      .all({ status: status ?? null }) as GoodsRow[];
+  /** Goods sources for the operator, with their offers, newest first; a starting region is compared after the region rule. */
+  overview(status?: number, start: { province?: string; city?: string } = {}) {
+    const region = normaliseRegion(start.province, start.city);
+    const w = where(
+      status != null && ['g.status = @status', { status }],
+      region.province !== '' && ['g.send_province = @province', { province: region.province }],
+      region.city !== '' && ['g.send_city = @city', { city: region.city }],
+    );
+    const rows = prepared(this.ctx.db, `${GOODS_SELECT} ${w.sql} ORDER BY g.id DESC`).all(w.values) as GoodsRow[];
     const offers = this.ctx.db.prepare(
       `SELECT f.*, o.name AS owner_name, o.phone AS owner_phone FROM offers f JOIN owners o ON o.id = f.owner_id
        WHERE f.goods_source_id = ? ORDER BY f.id`,

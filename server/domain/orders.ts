@@ -368,12 +368,11 @@ export class OrderService {
   }
 
   overview(filter: { ownerId?: number; status?: number }) {
-    const rows = this.ctx.db
-      .prepare(
-        `${ORDER_SELECT} WHERE (@owner IS NULL OR o.owner_id = @owner) AND (@status IS NULL OR o.status = @status)
-         ORDER BY o.id DESC`,
-      )
-      .all({ owner: filter.ownerId ?? null, status: filter.status ?? null }) as OrderRow[];
+    const w = where(
+      filter.ownerId != null && ['o.owner_id = @owner', { owner: filter.ownerId }],
+      filter.status != null && ['o.status = @status', { status: filter.status }],
+    );
+    const rows = prepared(this.ctx.db, `${ORDER_SELECT} ${w.sql} ORDER BY o.id DESC`).all(w.values) as OrderRow[];
     return rows.map((o) => ({
       id: o.id,
       ownerId: o.owner_id,

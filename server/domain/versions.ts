@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { Refusal } from '../infra/envelope.ts';
 import type { Context } from './context.ts';
 
@@ -34,6 +35,15 @@ export function compareVersions(a: string, b: string): number {
 }
 
 export const VERSION_NUMBER = /^\d+(\.\d+){0,3}$/;
+/** Names the platform gives stored packages: version and the start of the checksum. */
+export const PACKAGE_NAME = /^carowner-\d+(\.\d+){0,3}-[0-9a-f]{12}\.wgt$/;
+export const PACKAGE_LIMIT_BYTES = 32 * 1024 * 1024;
+
+export interface StoredPackage {
+  name: string;
+  data: Buffer;
+  sha256: string;
+}
 
 export class VersionService {
   constructor(private readonly ctx: Context) {}
@@ -61,6 +71,31 @@ export class VersionService {
         v.fileUrl,
         this.ctx.now(),
       );
+  }
+
+  /**
+   * Keeps a package under a name of the platform's choosing and publishes its
+   * checksum. A checksum the operator gives must match what arrived, so a
+   * package broken on its way up is refused rather than published.
+   */
+  storePackage(versionNumber: string, data: Buffer, declaredSha256?: string): StoredPackage {
+    if (!VERSION_NUMBER.test(versionNumber)) throw new Refusal('versionNumber must be dotted digits, e.g. 1.2.0');
+    if (data.length === 0) throw new Refusal('the package is empty');
+    const sha256 = createHash('sha256').update(data).digest('hex');
+    if (declaredSha256 !== undefined && declaredSha256.toLowerCase() !== sha256) {
+      throw new Refusal('the package does not match the given sha256');
+    }
+    const name = `carowner-${versionNumber}-${sha256.slice(0, 12)}.wgt`;
+    this.ctx.db
+      .prepare('INSERT OR REPLACE INTO packages (name, data, sha256, created_at) VALUES (?, ?, ?, ?)')
+      .run(name, data, sha256, this.ctx.now());
+    return { name, data, sha256 };
+  }
+
+  storedPackage(name: string): StoredPackage | undefined {
+    if (!PACKAGE_NAME.test(name)) return undefined;
+    return this.ctx.db.prepare('SELECT name, data, sha256 FROM packages WHERE name = ?').get(name) as
+      StoredPackage | undefined;
   }
 
   /**

@@ -29,6 +29,31 @@ export default async function fileRoutes(app: FastifyInstance) {
     handler: ({ params }) => versions.latest(params.deviceType, params.v, params.appClassify),
   });
 
+  // Published packages, and beside each its SHA-256 (hex, then the file name), for the installer to check.
+  app.get(
+    '/packages/:file',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          properties: { file: { type: 'string', maxLength: 80 } },
+          required: ['file'],
+        },
+      },
+    },
+    async (req, reply) => {
+      const { file } = req.params as { file: string };
+      const checksum = file.endsWith('.sha256');
+      const stored = versions.storedPackage(checksum ? file.slice(0, -'.sha256'.length) : file);
+      if (!stored) return reply.code(404).send({ error: 'not found' });
+      if (checksum) return reply.type('text/plain; charset=utf-8').send(`${stored.sha256}  ${stored.name}\n`);
+      return reply
+        .header('content-type', 'application/octet-stream')
+        .header('content-disposition', `attachment; filename="${stored.name}"`)
+        .send(stored.data);
+    },
+  );
+
   app.get(
     '/files/:table/:name',
     {

@@ -179,6 +179,8 @@ export class PositioningService {
     private readonly ctx: PhoneContext,
     private readonly settings: Settings,
     private readonly save: () => void,
+    /** Asks for the location permission on first use; false leaves the phone without a fix. */
+    private readonly allowed: (source: string) => Promise<boolean>,
   ) {
     this.schedule();
   }
@@ -255,29 +257,41 @@ export class PositioningService {
     this.sessions = [];
   }
 
+  private start(
+    webview: Webview,
+    options: { autoStop?: boolean } | undefined,
+    cb: Session['cb'],
+    entry: Session['entry'],
+  ): void {
+    this.sessions = this.sessions.filter((s) => s.webview !== webview || !webview.alive);
+    const session: Session = { webview, autoStop: options?.autoStop === true, cb, entry };
+    this.sessions.push(session);
+    this.ctx.changed();
+    // A phone with a position set reports its first fix shortly after starting.
+    if (this.position()) {
+      void this.ctx.track(
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            if (this.sessions.includes(session)) {
+              const p = this.position();
+              if (p) this.deliver({ status: true, lat: p.lat, lon: p.lon }, session);
+            }
+            resolve();
+          }, 150),
+        ),
+      );
+    }
+  }
+
   plugin(webview: Webview): PositioningPlugin {
     return {
       startLocation: (options, cb) => {
         const entry = this.ctx.call(webview, 'positioning.startLocation', options);
         if (typeof cb !== 'function') return;
-        this.sessions = this.sessions.filter((s) => s.webview !== webview || !webview.alive);
-        const session: Session = { webview, autoStop: options?.autoStop === true, cb, entry };
-        this.sessions.push(session);
-        this.ctx.changed();
-        // A phone with a position set reports its first fix shortly after starting.
-        if (this.position()) {
-          void this.ctx.track(
-            new Promise<void>((resolve) =>
-              setTimeout(() => {
-                if (this.sessions.includes(session)) {
-                  const p = this.position();
-                  if (p) this.deliver({ status: true, lat: p.lat, lon: p.lon }, session);
-                }
-                resolve();
-              }, 150),
-            ),
-          );
-        }
+        void this.allowed(webview.name).then((ok) => {
+          if (ok) this.start(webview, options, cb, entry);
+          else this.ctx.answer(webview, entry, cb, { status: false, msg: 'the location permission is refused' });
+        });
       },
       stopLocation: () => {
         this.ctx.call(webview, 'positioning.stopLocation');

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { PACKAGE_LIMIT_BYTES } from '../../domain/versions.ts';
 import { Refusal } from '../../infra/envelope.ts';
+import { publicUrl } from '../../infra/urls.ts';
 
 function body(properties: Record<string, unknown>, required: string[] = []) {
   return { type: 'object', properties, required, additionalProperties: false };
@@ -102,6 +104,48 @@ export default async function messagesOperator(app: FastifyInstance) {
       };
       versions.publish({ ...b, isForce: b.isForce ?? false });
       return { ok: true };
+    },
+  );
+
+  // A version with its package: the archive is the body, the version's facts
+  // the query. The platform keeps the package and serves it with its checksum.
+  app.addContentTypeParser(
+    'application/octet-stream',
+    { parseAs: 'buffer', bodyLimit: PACKAGE_LIMIT_BYTES },
+    (_req, data, done) => done(null, data),
+  );
+  app.post(
+    '/versions/package',
+    {
+      bodyLimit: PACKAGE_LIMIT_BYTES,
+      schema: {
+        querystring: body(
+          {
+            deviceType: { type: 'integer', enum: [1] },
+            versionNumber: { type: 'string', maxLength: 20 },
+            isForce: { type: 'boolean' },
+            title: { type: 'string', maxLength: 100 },
+            description: { type: 'string', maxLength: 1000 },
+            sha256: { type: 'string', pattern: '^[0-9a-fA-F]{64}$' },
+          },
+          ['deviceType', 'versionNumber'],
+        ),
+      },
+    },
+    async (req) => {
+      const q = req.query as {
+        deviceType: number;
+        versionNumber: string;
+        isForce?: boolean;
+        title?: string;
+        description?: string;
+        sha256?: string;
+      };
+      if (!Buffer.isBuffer(req.body)) throw new Refusal('send the package as application/octet-stream');
+      const stored = versions.storePackage(q.versionNumber, req.body, q.sha256);
+      const fileUrl = publicUrl(req, `/packages/${stored.name}`);
+      versions.publish({ ...q, isForce: q.isForce ?? false, fileUrl });
+      return { ok: true, fileUrl, sha256: stored.sha256 };
     },
   );
 
