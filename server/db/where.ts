@@ -26,3 +26,17 @@ export function prepared(db: Db, sql: string): Statement {
   if (!stmt) byText.set(sql, (stmt = db.prepare(sql)));
   return stmt;
 }
+
+/**
+ * The rows as objects with the given names, one per column in order. better-sqlite3 builds a
+ * row object key by key, which costs a list page more than its query; arrays come fast.
+ */
+export function allNamed<T>(stmt: Statement, names: readonly string[], values: Record<string, unknown>): T[] {
+  const rows = stmt.raw(true).all(values) as unknown[][];
+  stmt.raw(false);
+  return rows.map((v) => {
+    const row: Record<string, unknown> = {};
+    names.forEach((n, i) => (row[n] = v[i]));
+    return row as T;
+  });
+}

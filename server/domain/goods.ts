@@ -1,4 +1,4 @@
-import { prepared, where } from '../db/where.ts';
+import { allNamed, prepared, where } from '../db/where.ts';
 import { Refusal } from '../infra/envelope.ts';
 import { fenToYuan, MAX_PRICE_FEN, yuanToFen } from '../infra/money.ts';
 import { formatTime } from '../infra/time.ts';
@@ -116,7 +116,7 @@ export function padDate(text: string): string {
 }
 
 /** What the list and the offered list show of a goods source: no shipper, so no join. */
-const LIST_COLUMNS = [
+const LIST_NAMES = [
   'id',
   'send_province',
   'send_city',
@@ -128,24 +128,10 @@ const LIST_COLUMNS = [
   'loading_date',
   'car_type',
   'audit_time',
-]
-  .map((c) => `g.${c}`)
-  .join(', ');
+] as const;
+const LIST_COLUMNS = LIST_NAMES.map((c) => `g.${c}`).join(', ');
 
-type ListRow = Pick<
-  GoodsRow,
-  | 'id'
-  | 'send_province'
-  | 'send_city'
-  | 'send_area'
-  | 'dest_province'
-  | 'dest_city'
-  | 'dest_area'
-  | 'goods_name'
-  | 'loading_date'
-  | 'car_type'
-  | 'audit_time'
->;
+type ListRow = Pick<GoodsRow, (typeof LIST_NAMES)[number]>;
 
 /** Goods sources as the list and the offered list show them. */
 function listRecord(g: ListRow) {
@@ -282,10 +268,14 @@ export class GoodsService {
       q.carType !== undefined && ['g.car_type = @carType', { carType: q.carType }],
       q.pageValue !== undefined && ['g.audit_time < @cursor', { cursor: q.pageValue }],
     );
-    const rows = prepared(
-      this.ctx.db,
-      `SELECT ${LIST_COLUMNS} FROM goods_sources g ${w.sql} ORDER BY g.audit_time DESC LIMIT @size`,
-    ).all({ ...w.values, size: q.pageSize }) as ListRow[];
+    const rows = allNamed<ListRow>(
+      prepared(
+        this.ctx.db,
+        `SELECT ${LIST_COLUMNS} FROM goods_sources g ${w.sql} ORDER BY g.audit_time DESC LIMIT @size`,
+      ),
+      LIST_NAMES,
+      { ...w.values, size: q.pageSize },
+    );
     return rows.map(listRecord);
   }
 
