@@ -182,13 +182,15 @@ function figure(rounds: Round[]): RouteFigure {
   return { rps: median(rps), rpsRange: [Math.min(...rps), Math.max(...rps)], p50: median(rounds.map((r) => r.p50)) };
 }
 
-const row = (cells: (string | number)[]) => cells.map((c, i) => String(c).padStart(i === 0 ? 9 : 15)).join('');
+/** The median and, in brackets, the lowest and highest round. */
+const spread = (f: RouteFigure) => `${f.rps.toFixed(0)} (${f.rpsRange.map((r) => r.toFixed(0)).join('-')})`;
+const row = (cells: (string | number)[]) => cells.map((c, i) => String(c).padStart(i === 0 ? 9 : 19)).join('');
 
 export async function benchList(opts: ListOptions = {}): Promise<Figures> {
   const sizes = opts.sizes ?? [1_000, 100_000, 1_000_000];
   const clients = opts.clients ?? 50;
   const seconds = opts.seconds ?? 2;
-  const rounds = opts.rounds ?? 3;
+  const rounds = opts.rounds ?? 5;
   const print = opts.print ?? false;
   const dir = mkdtempSync(path.join(tmpdir(), 'bench-list-'));
   const app = await buildApp({ dataFile: path.join(dir, 'platform.db'), operatorToken: 'bench' });
@@ -257,9 +259,9 @@ export async function benchList(opts: ListOptions = {}): Promise<Figures> {
         console.log(
           row([
             rows,
-            f.list.rps.toFixed(0),
+            spread(f.list),
             f.list.p50.toFixed(1),
-            f.trivial.rps.toFixed(0),
+            spread(f.trivial),
             f.trivial.p50.toFixed(1),
             `${f.ratio.toFixed(2)}x`,
           ]),
