@@ -6,7 +6,10 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
+/** Lets an overlay open: its code is loaded on first use. */
 async function settle(): Promise<void> {
+  await import('./ui-kit-overlays');
+  await new Promise((r) => setTimeout(r, 0));
   await nextTick();
   await nextTick();
 }
