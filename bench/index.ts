@@ -29,6 +29,8 @@ const WIDGET = path.join(ROOT, 'dist/widget');
 const STATIC = 'bench-static';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SIZES = [20, 200, 1000];
+// BENCH_ONLY=cold: cold start, tap and events only (quick, while working on start-up).
+const ONLY_COLD = process.env.BENCH_ONLY === 'cold';
 const TOKEN = 'bench-operator-token';
 const LIST = 'order/qiangdan/content';
 const DETAIL = 'order/goods-source-detail/page';
@@ -298,7 +300,7 @@ async function main(): Promise<void> {
       process.stdout.write(`cold start and tap: run ${i + 1}/${RUNS}\r`);
     }
     const append: Record<Variant, number[][]> = { app: [], ref: [] };
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < (ONLY_COLD ? 0 : RUNS); i++) {
       const order: Variant[] = i % 2 ? ['app', 'ref'] : ['ref', 'app'];
       for (const v of order) append[v].push(await appendRun(browser, platform.origin, v, state));
       process.stdout.write(`appending: run ${i + 1}/${RUNS}        \r`);
@@ -328,19 +330,21 @@ async function main(): Promise<void> {
       );
     }
     const appendAt = (v: Variant, k: number) => summary(append[v].map((r) => r[k]));
-    SIZES.forEach((n, k) =>
-      lines.push(
-        ratioLine(
-          `append 10 cards at ${n} shown, 4x CPU, minus the request (vs the same HTML inserted)`,
-          appendAt('app', k),
-          appendAt('ref', k),
+    if (!ONLY_COLD)
+      SIZES.forEach((n, k) =>
+        lines.push(
+          ratioLine(
+            `append 10 cards at ${n} shown, 4x CPU, minus the request (vs the same HTML inserted)`,
+            appendAt('app', k),
+            appendAt('ref', k),
+          ),
         ),
-      ),
-    );
-    const flat = appendAt('app', SIZES.length - 1).median / appendAt('app', 0).median;
-    lines.push(
-      `  append at ${SIZES[SIZES.length - 1]} / at ${SIZES[0]} cards (app): ${flat.toFixed(2)}  goal ≤ 1.5  ${flat <= 1.5 ? 'ok' : 'MISSED'}`,
-    );
+      );
+    const flat = ONLY_COLD ? 0 : appendAt('app', SIZES.length - 1).median / appendAt('app', 0).median;
+    if (!ONLY_COLD)
+      lines.push(
+        `  append at ${SIZES[SIZES.length - 1]} / at ${SIZES[0]} cards (app): ${flat.toFixed(2)}  goal ≤ 1.5  ${flat <= 1.5 ? 'ok' : 'MISSED'}`,
+      );
     const fan = cold.app1.map((r) => r.fanOut!);
     for (const [k, idx] of [
       [10, 0],
@@ -362,7 +366,7 @@ async function main(): Promise<void> {
     await browser.close();
     await platform.close();
   }
-  await listFigures();
+  if (!ONLY_COLD) await listFigures();
 }
 
 /** The server's list throughput, where its benchmark is there. */

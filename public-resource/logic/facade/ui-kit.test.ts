@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { formatDate, parseDate, uiKit } from './ui-kit';
+import { formatDate, parseDate, uiKit, useOverlays } from './ui-kit';
+
+useOverlays(() => import('./ui-kit-overlays'));
 
 afterEach(() => {
   document.body.replaceChildren();

@@ -3,7 +3,8 @@
  * action sheet, one-column picker, calendar, date-time picker, and the
  * toast, loading and confirm used when a page runs with no shell at all.
  * The overlays (action sheet, pickers, calendar) are loaded the first time
- * one opens, so a page that never opens one downloads none of them.
+ * one opens, so a page that never opens one downloads none of them; the
+ * page's start-up tells the kit how to load them (see `useOverlays`).
  */
 import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
 import 'vant/es/toast/style/index';
@@ -27,7 +28,22 @@ function resolveInput(input: InputRef): HTMLInputElement | null {
   return input ?? null;
 }
 
-const overlays = () => import('./ui-kit-overlays');
+type Overlays = typeof import('./ui-kit-overlays');
+
+let loadOverlays: (() => Promise<Overlays>) | undefined;
+
+/**
+ * How the overlays are loaded. Set by the start-up rather than imported
+ * here, so that code bundled on its own around the facade stays one file.
+ */
+export function useOverlays(load: () => Promise<Overlays>): void {
+  loadOverlays = load;
+}
+
+function overlays(): Promise<Overlays> {
+  if (!loadOverlays) return Promise.reject(new Error('the UI kit was given no way to load its overlays'));
+  return loadOverlays();
+}
 
 function bindToInput(input: InputRef, open: (el: HTMLInputElement) => void): PickerBinding {
   const el = resolveInput(input);
