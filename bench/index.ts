@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from '@playwright/test';
 import { buildApp } from '../server/app.ts';
@@ -248,6 +249,7 @@ async function coldRun(browser: Browser, origin: string, variant: Variant, state
     if (rate === 1) {
       await e.call('idle', 30_000);
       const f = await e.frame(LIST);
+      await evalIn<number>(f, FAN_OUT, 1); // the first event also compiles the path it takes
       run.fanOut = [await evalIn<number>(f, FAN_OUT, 10), await evalIn<number>(f, FAN_OUT, 40)];
     }
   }
@@ -373,7 +375,7 @@ async function main(): Promise<void> {
 async function listFigures(): Promise<void> {
   const file = path.join(import.meta.dirname, 'list.ts');
   if (!existsSync(file)) return;
-  const mod = (await import(file)) as {
+  const mod = (await import(pathToFileURL(file).href)) as {
     benchList?: (o: { print: boolean }) => Promise<{ sizes: { rows: number; ratio: number }[] }>;
   };
   if (!mod.benchList) return;
