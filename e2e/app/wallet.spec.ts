@@ -230,6 +230,26 @@ test('the whole withdrawable amount with the right password: the figure drops an
   await expect(withdrawLog.first().locator('.log-card-footer')).toHaveText('招商银行');
 });
 
+test('three quick taps on a withdrawal end with the success alert, whose close still closes the form', async ({
+  phone,
+  platform,
+}) => {
+  await openWallet(phone);
+  const form = await openWithdrawForm(phone);
+  await form.getByPlaceholder('填写您希望提现的金额').fill('100');
+  await form.getByPlaceholder('填写您设置的支付密码').fill('123456');
+  await form.getByRole('button', { name: '确定申请提现' }).evaluate((b: HTMLButtonElement) => {
+    b.click();
+    b.click();
+    b.click();
+  });
+  const alert = phone.view(WITHDRAW_CONTENT).locator('.van-dialog');
+  await expect(alert).toContainText('已申请提现100元');
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => phone.windows()).toEqual(['root', WALLET]);
+  expect((await withdrawals(platform)).filter((w) => w.amount === 100)).toHaveLength(1);
+});
+
 test('removing an account: cancelling keeps it, confirming takes the card off the list', async ({
   phone,
   platform,

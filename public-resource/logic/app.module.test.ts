@@ -5,6 +5,7 @@ import type { ConfirmOptions, HttpRequest } from '../../host/shell';
 import { appModule, type VersionRecord } from './app.module';
 import { config } from './config.module';
 import { uiKit } from './facade/ui-kit';
+import { resetDialogQueue } from './facade/dialog-queue';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('./config.module', (orig) => mockConfigModes(orig, modes));
@@ -25,6 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetDialogQueue();
   uninstall();
   vi.restoreAllMocks();
 });

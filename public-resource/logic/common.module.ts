@@ -33,6 +33,7 @@ import { mergeDefaults, type PlainRecord } from './facade/merge';
 import { maskReply, maskText, maskValue } from './facade/mask';
 import { buildGetUrl, cleanEmptyAjaxParams } from './facade/query';
 import { uiKit, type ActionSheetButton, type InputRef, type PickerBinding } from './facade/ui-kit';
+import { answerOnce, queueDialog } from './facade/dialog-queue';
 
 // ---------------------------------------------------------------------------
 // Defaults.
@@ -264,6 +265,61 @@ let signOutdatedHandler: (() => void) | undefined;
 
 // ---------------------------------------------------------------------------
 
+/** Opens a confirm; `dismissed` runs when the shell closes it with no answer. */
+function openConfirm(
+  params: DialogParams,
+  okCb: Callback<ConfirmAnswer>,
+  cancelCb: Callback<ConfirmAnswer>,
+  dismissed: () => void,
+): void {
+  const options = { title: params.title, msg: params.msg, buttons: params.buttons ?? ['确定', '取消'] };
+  if (isDevelopMode()) {
+    const host = desktopHost();
+    if (host) return host.confirmDialog(options, okCb, cancelCb);
+  }
+  const s = shell();
+  if (!s || isDevelopMode()) {
+    uiKit.confirm(
+      options.title,
+      options.msg,
+      options.buttons,
+      (i) => okCb({ buttonIndex: i }),
+      (i) => cancelCb({ buttonIndex: i }),
+    );
+    return;
+  }
+  s.confirm(options, (ret) => {
+    if (!ret || typeof ret.buttonIndex !== 'number') return dismissed();
+    if (ret.buttonIndex === 1) okCb(ret);
+    else cancelCb(ret);
+  });
+}
+
+function openPrompt(
+  params: DialogParams & { text?: string; type?: string },
+  okCb: Callback<PromptAnswer | { text: string }>,
+  cancelCb: Callback<PromptAnswer | { text: string }>,
+  dismissed: () => void,
+): void {
+  const options = { ...params, buttons: params.buttons ?? ['确定', '取消'] };
+  if (isDevelopMode()) {
+    const host = desktopHost();
+    if (host) return host.promptDialog(options, okCb, cancelCb);
+  }
+  const s = shell();
+  if (!s || isDevelopMode()) {
+    const text = typeof window !== 'undefined' && window.prompt ? window.prompt(params.msg, params.text ?? '') : null;
+    if (text === null) cancelCb({ buttonIndex: 2, text: '' });
+    else okCb({ buttonIndex: 1, text });
+    return;
+  }
+  s.prompt(options, (ret) => {
+    if (!ret || typeof ret.buttonIndex !== 'number') return dismissed();
+    if (ret.buttonIndex === 1) okCb(ret);
+    else cancelCb(ret);
+  });
+}
+
 export const cm = {
   // Device facts -------------------------------------------------------------
 
@@ -404,32 +460,12 @@ export const cm = {
 
   /** A modal message box with `msg` only; cb runs once it is dismissed. */
   alert(msg: unknown, cb?: () => void): void {
-    uiKit.alert(msg == null ? '' : String(msg), cb);
+    queueDialog((done) => uiKit.alert(msg == null ? '' : String(msg), answerOnce(done, cb)));
   },
 
   /** Index 1 runs okCb, any other cancelCb, both with the shell's answer; no answer runs neither. */
   confirm(params: DialogParams, okCb?: Callback<ConfirmAnswer>, cancelCb?: Callback<ConfirmAnswer>): void {
-    const options = { title: params.title, msg: params.msg, buttons: params.buttons ?? ['确定', '取消'] };
-    if (isDevelopMode()) {
-      const host = desktopHost();
-      if (host) return host.confirmDialog(options, okCb, cancelCb);
-    }
-    const s = shell();
-    if (!s || isDevelopMode()) {
-      uiKit.confirm(
-        options.title,
-        options.msg,
-        options.buttons,
-        (i) => okCb?.({ buttonIndex: i }),
-        (i) => cancelCb?.({ buttonIndex: i }),
-      );
-      return;
-    }
-    s.confirm(options, (ret) => {
-      if (!ret || typeof ret.buttonIndex !== 'number') return;
-      if (ret.buttonIndex === 1) okCb?.(ret);
-      else cancelCb?.(ret);
-    });
+    queueDialog((done) => openConfirm(params, answerOnce(done, okCb), answerOnce(done, cancelCb), done));
   },
 
   /** As `confirm`, with a text field; the answer carries the entered `text`. */
@@ -438,23 +474,7 @@ export const cm = {
     okCb?: Callback<PromptAnswer | { text: string }>,
     cancelCb?: Callback<PromptAnswer | { text: string }>,
   ): void {
-    const options = { ...params, buttons: params.buttons ?? ['确定', '取消'] };
-    if (isDevelopMode()) {
-      const host = desktopHost();
-      if (host) return host.promptDialog(options, okCb, cancelCb);
-    }
-    const s = shell();
-    if (!s || isDevelopMode()) {
-      const text = typeof window !== 'undefined' && window.prompt ? window.prompt(params.msg, params.text ?? '') : null;
-      if (text === null) cancelCb?.({ buttonIndex: 2, text: '' });
-      else okCb?.({ buttonIndex: 1, text });
-      return;
-    }
-    s.prompt(options, (ret) => {
-      if (!ret || typeof ret.buttonIndex !== 'number') return;
-      if (ret.buttonIndex === 1) okCb?.(ret);
-      else cancelCb?.(ret);
-    });
+    queueDialog((done) => openPrompt(params, answerOnce(done, okCb), answerOnce(done, cancelCb), done));
   },
 
   /** The UI kit's action sheet, one group of buttons below the other. */
