@@ -34,6 +34,7 @@ import { maskReply, maskText, maskValue } from './facade/mask';
 import { buildGetUrl, cleanEmptyAjaxParams } from './facade/query';
 import { uiKit, type ActionSheetButton, type InputRef, type PickerBinding } from './facade/ui-kit';
 import { answerOnce, queueDialog } from './facade/dialog-queue';
+import { lacksSign } from './facade/sign-guard';
 
 // ---------------------------------------------------------------------------
 // Defaults.
@@ -665,6 +666,7 @@ export const cm = {
 
   /** GET with the cleaned parameters on the query. */
   ajaxGet<D = unknown>(options: AjaxOptions<D>): void {
+    if (lacksSign(options.ajaxParams)) return unsentWithoutSign(options.apiUrl);
     const params = cleanEmptyAjaxParams(options.ajaxParams ?? {});
     const url = buildGetUrl(options.apiUrl, params);
     const handler = replyHandler(options, url, params, () => {
@@ -686,6 +688,7 @@ export const cm = {
 
   /** POST with the cleaned parameters as the form's `values`. */
   ajaxPost<D = unknown>(options: AjaxOptions<D>): void {
+    if (lacksSign(options.ajaxParams)) return unsentWithoutSign(options.apiUrl);
     const values = cleanEmptyAjaxParams(options.ajaxParams ?? {});
     cm._ajaxPost({ ...options, ajaxParams: { values } });
   },
@@ -693,6 +696,7 @@ export const cm = {
   /** POST of a complete body (`values`, `files`) unchanged. */
   _ajaxPost<D = unknown>(options: RawPostOptions<D>): void {
     const body = options.ajaxParams ?? {};
+    if (lacksSign(body.values as Record<string, unknown> | undefined)) return unsentWithoutSign(options.apiUrl);
     const handler = replyHandler(options, options.apiUrl, body, () => {
       const values = (body.values ?? {}) as Record<string, unknown>;
       const fresh = renewedSign(values, options);
@@ -740,6 +744,10 @@ export const cm = {
     signOutdatedHandler = handler;
   },
 };
+
+function unsentWithoutSign(url: string): void {
+  console.warn('[cm] not sent: no owner is logged in', maskText(url));
+}
 
 function noBridgeError(): HttpError {
   return { statusCode: 0, code: 'network', msg: 'no host shell' };
