@@ -51,6 +51,9 @@ export const SECOND_GRID: readonly NavEntry[] = [
   { label: '设置', target: 'setting/index/page', icon: 'setting-o' },
 ];
 
+/** Reaches the car sources, which no entry of the Parts opens. */
+export const CAR_SOURCE_ENTRY: NavEntry = { label: '我的车源', target: 'car-source/index/page', icon: 'logistics' };
+
 export function visibleEntries(grid: readonly NavEntry[], isSubCarOwner: boolean): NavEntry[] {
   return grid.filter((e) => !(e.ownerOnly && isSubCarOwner));
 }
