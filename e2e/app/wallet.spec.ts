@@ -209,6 +209,10 @@ test('the whole withdrawable amount with the right password: the figure drops an
   const figures = phone.view(WALLET_CONTENT).locator('#controller-area');
   await expect(figures.locator('.wallet-balance')).toHaveText('1200.5');
   await expect(figures.locator('.available-balance')).toHaveText('0');
+  // So has the personal centre beneath it.
+  const mine = phone.view('index/mine/content').locator('#user-info');
+  await expect(mine.locator('.wallet-balance')).toHaveText('1200.5');
+  await expect(mine.locator('.available-balance')).toHaveText('0');
   await alert.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => phone.windows()).toEqual(['root', WALLET]);
   expect((await withdrawals(platform)).filter((w) => w.amount === 1000.5 && w.status === 100)).toHaveLength(1);

@@ -214,7 +214,16 @@ function resetAfterLogout(): void {
   cm.toTop();
 }
 
+export const BALANCE_REFRESH_EVENT = 'wallet-balance-refresh';
+
+/** The balance moved (a withdrawal, a payout): the figures are read from the platform again, quietly. */
+export function refreshFigures(): void {
+  if (!accountModule.isLoggedIn()) return;
+  accountModule.updateCarOwnerInfo(() => (userInfo.info = readProfile()));
+}
+
 export function listen(): void {
+  cm.addEventListener(BALANCE_REFRESH_EVENT, refreshFigures);
   cm.addEventListener(SCRIPT_RUN_EVENT, runUpdate);
   cm.addEventListener(LOGOUT_EVENT, resetAfterLogout);
   cm.addEventListener(UNREAD_COUNT_EVENT, fetchUnreadCount);
