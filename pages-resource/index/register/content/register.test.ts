@@ -5,6 +5,7 @@ import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
 import { md5Hex } from '../../../../public-resource/logic/account.module';
 import { uiKit } from '../../../../public-resource/logic/facade/ui-kit';
+import { resetDialogQueue } from '../../../../public-resource/logic/facade/dialog-queue';
 import RegisterForm from './RegisterForm.vue';
 import { initialRegisterVM, registerProblem, regionFromChoice, type RegisterVM } from './register';
 
@@ -28,6 +29,7 @@ beforeEach(() => {
 enableAutoUnmount(afterEach);
 
 afterEach(() => {
+  resetDialogQueue();
   uninstall();
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -279,10 +281,8 @@ describe('the screen', () => {
     expect(alerts.map((a) => a.msg)).toEqual([
       '恭喜您已成功注册！接下来请上传证件照帮助我们核实您的身份，在证件未审核通过前，您无法使用任何功能',
     ]);
-    expect(fake.callsOf('sendEvent').map((c) => (c.args[0] as { name: string }).name)).toEqual([
-      'user-already-login',
-      'user-already-login-qiang-dan',
-    ]);
+    // Certificates not yet reviewed: no login is announced.
+    expect(fake.callsOf('sendEvent')).toEqual([]);
     expect(opened()).toHaveLength(0);
 
     alerts[0].dismiss();
