@@ -9,6 +9,7 @@ import { createApp, type Component } from 'vue';
 import { onHostReady } from '../../host/bridge';
 import { config } from '../logic/config.module';
 import { cp } from '../logic/common.page';
+import './theme.css';
 
 /** Runs ready once the page's host is there and reports the page ready; exactly once. */
 export function startPage(ready: () => void): void {

@@ -164,6 +164,9 @@ export const uiKit = {
           'onUpdate:show': (v: boolean) => (v ? undefined : close()),
           onClosed: destroy,
           closeOnClickOverlay: true,
+          // Names for assistive technology: the sheet by its caption, the shade by what a tap on it does.
+          'aria-label': groups.flat().find((b) => b.label)?.text ?? '请选择',
+          overlayProps: { 'aria-label': '关闭' },
         },
         {
           default: () =>
