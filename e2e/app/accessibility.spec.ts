@@ -69,7 +69,7 @@ const SCREENS: Screen[] = [
   { screen: 'order/goods-source-detail/page', pageParam: async (p) => ({ gsId: await aGoodsSource(p) }) },
   {
     screen: 'order/bao-jia/page',
-    pageParam: async (p) => ({ params: { GoodsSourceId: await aGoodsSource(p) }, IsCarry: false, IsHadOffer: false }),
+    pageParam: async (p) => ({ params: { gsId: await aGoodsSource(p) }, IsCarry: false, IsHadOffer: false }),
   },
   { screen: 'order/detail/page', pageParam: async (p) => ({ orderId: await anOrder(p, 300) }) },
   { screen: 'order/upload-receipt/page', pageParam: async (p) => ({ orderId: await anOrder(p, 300), BillType: 2 }) },
