@@ -1,11 +1,16 @@
 // @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DEMO_OWNERS, DEMO_PASSWORD } from './seed.ts';
 import { md5, startPlatform } from './testing/harness.ts';
 
 describe('the platform', () => {
-  it('redirects "/" to the emulator and serves the console page', async () => {
-    const h = await startPlatform();
+  it('redirects "/" to the emulator and serves the built console, or says it is not built', async () => {
+    const built = mkdtempSync(path.join(tmpdir(), 'console-'));
+    writeFileSync(path.join(built, 'index.html'), '<title>Tavrimo 运营控制台</title>');
+    const h = await startPlatform({ consoleDir: built });
     const root = await h.app.inject({ method: 'GET', url: '/' });
     expect(root.statusCode).toBe(302);
     expect(root.headers.location).toBe('/widget/host/emulator/index.html');
@@ -13,6 +18,11 @@ describe('the platform', () => {
     expect(consolePage.statusCode).toBe(200);
     expect(consolePage.body).toContain('运营控制台');
     await h.close();
+    const unbuilt = await startPlatform({ consoleDir: path.join(built, 'missing') });
+    const missing = await unbuilt.app.inject({ method: 'GET', url: '/console/' });
+    expect([missing.statusCode, missing.body]).toEqual([503, '控制台尚未构建：请先运行 npm run build']);
+    await unbuilt.close();
+    rmSync(built, { recursive: true });
   });
 
   it('seeds the demo world: its logins work and land in the documented states', async () => {

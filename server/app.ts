@@ -33,6 +33,8 @@ export interface AppOptions {
   seed?: boolean;
   /** Directory of the built widget, served at /widget/. */
   widgetDir?: string;
+  /** Directory of the built console, served at /console/ (default: dist/console). */
+  consoleDir?: string;
   logger?: boolean | Record<string, unknown>;
   settings?: Partial<Omit<Settings, 'operatorToken'>>;
 }
@@ -104,7 +106,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return reply.code(404).send({ error: 'not found' });
   });
 
-  await app.register(routes, { widgetDir: options.widgetDir });
+  await app.register(routes, { widgetDir: options.widgetDir, consoleDir: options.consoleDir });
   return app;
 }
 

@@ -3,6 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_OWNERS, DEMO_PASSWORD } from './seed.ts';
 import { DEMO_CASH_PASSWORD } from './seed-freight.ts';
 import { md5, startPlatform, type Harness } from './testing/harness.ts';
+import { libs } from '../public-resource/libs/libs.module.ts';
+import regionData from '../public-resource/libs/data/position.json';
 
 let h: Harness;
 let q: { userId: number; sign: string };
@@ -15,6 +17,27 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 describe('the demo world of goods, orders and the wallet', () => {
+  it('names every region as the client sends it after picking it from its region data', () => {
+    // What the client can send: every province/city of its data, through its own region rule.
+    const sendable = new Set(
+      regionData.flatMap((p) =>
+        p.cities.map((c) => {
+          const r = libs.locationPolyfill({ province: p.name, city: c.name });
+          return `${r.province}/${r.city}`;
+        }),
+      ),
+    );
+    const seeded = h.app.platform.db
+      .prepare(
+        `SELECT send_province || '/' || send_city AS r FROM goods_sources UNION SELECT dest_province || '/' || dest_city FROM goods_sources
+         UNION SELECT province || '/' || city FROM owners UNION SELECT province || '/' || city FROM car_sources
+         UNION SELECT dest_province || '/' || dest_city FROM car_sources`,
+      )
+      .all() as { r: string }[];
+    expect(seeded.map((s) => s.r).filter((r) => !sendable.has(r))).toEqual([]);
+    expect(seeded.map((s) => s.r)).toContain('广西壮族自治区省/南宁市');
+  });
+
   it('has open goods sources in several cities, more than a page in the owner’s, a municipality among them', async () => {
     const dongguan = await h.get('/api/GoodsSource/List', { ...q, pageSize: 10, province: '广东省', city: '东莞市' });
     expect(dongguan.Data).toHaveLength(10);

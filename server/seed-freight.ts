@@ -13,6 +13,7 @@ import type { Platform } from './domain/index.ts';
 import { serviceFee, settlementRemark } from './domain/orders.ts';
 import { hashPassword } from './domain/passwords.ts';
 import { formatDate } from './infra/time.ts';
+import { pickedRegion, place } from './seed-regions.ts';
 
 /** The certified demo owner's payment password (the client sends its MD5 hex). */
 export const DEMO_CASH_PASSWORD = '123456';
@@ -50,9 +51,9 @@ const ROUTE = (
   destPhone: '13720000002',
 });
 
-const DONGGUAN = ['广东省', '东莞市', '南城区', '宏图路88号宏达工业园'];
-const SHENZHEN = ['广东省', '深圳市', '南山区', '科技园南区高新南一道6号'];
-const GUANGZHOU = ['广东省', '广州市', '天河区', '天河路385号'];
+const DONGGUAN = place('广东省', '东莞市', '南城街道', '宏图路88号宏达工业园');
+const SHENZHEN = place('广东省', '深圳市', '南山区', '科技园南区高新南一道6号');
+const GUANGZHOU = place('广东省', '广州市', '天河区', '天河路385号');
 
 /** Open goods sources: most start in Dongguan, the demo owner's city, so that his list pages. */
 const OPEN: Goods[] = [
@@ -78,7 +79,7 @@ const OPEN: Goods[] = [
     inDays: 1,
   },
   {
-    ...ROUTE(SHIPPERS.pengcheng, DONGGUAN, ['湖南省', '长沙市', '岳麓区', '麓谷大道627号']),
+    ...ROUTE(SHIPPERS.pengcheng, DONGGUAN, place('湖南省', '长沙市', '岳麓区', '麓谷大道627号')),
     goodsName: '电子元器件',
     description: '防潮防静电',
     carType: 3,
@@ -89,7 +90,7 @@ const OPEN: Goods[] = [
     inDays: 2,
   },
   {
-    ...ROUTE(SHIPPERS.youpin, DONGGUAN, ['广东省', '佛山市', '顺德区', '容桂大道中']),
+    ...ROUTE(SHIPPERS.youpin, DONGGUAN, place('广东省', '佛山市', '顺德区', '容桂大道中')),
     goodsName: '日用百货',
     description: '',
     carType: 2,
@@ -98,7 +99,7 @@ const OPEN: Goods[] = [
     inDays: 2,
   },
   {
-    ...ROUTE(SHIPPERS.hongda, DONGGUAN, ['福建省', '厦门市', '湖里区', '枋湖路']),
+    ...ROUTE(SHIPPERS.hongda, DONGGUAN, place('福建省', '厦门市', '湖里区', '枋湖路')),
     goodsName: '沙发',
     description: '三件套，需包装',
     carType: 5,
@@ -129,7 +130,7 @@ const OPEN: Goods[] = [
     inDays: 4,
   },
   {
-    ...ROUTE(SHIPPERS.haipai, DONGGUAN, ['上海市', '上海市', '浦东新区', '张江路']),
+    ...ROUTE(SHIPPERS.haipai, DONGGUAN, place('上海市', '市辖区', '浦东新区', '张江路')),
     goodsName: '冷冻海鲜',
     description: '全程冷链',
     carType: 8,
@@ -139,7 +140,7 @@ const OPEN: Goods[] = [
     inDays: 4,
   },
   {
-    ...ROUTE(SHIPPERS.hongda, DONGGUAN, ['江西省', '赣州市', '章贡区', '红旗大道']),
+    ...ROUTE(SHIPPERS.hongda, DONGGUAN, place('江西省', '赣州市', '章贡区', '红旗大道')),
     goodsName: '板材',
     description: '',
     carType: 6,
@@ -160,7 +161,7 @@ const OPEN: Goods[] = [
     inDays: 5,
   },
   {
-    ...ROUTE(SHIPPERS.youpin, DONGGUAN, ['广西省', '南宁市', '青秀区', '民族大道']),
+    ...ROUTE(SHIPPERS.youpin, DONGGUAN, place('广西壮族自治区', '南宁市', '青秀区', '民族大道')),
     goodsName: '食品饮料',
     description: '',
     carType: 4,
@@ -188,7 +189,7 @@ const OPEN: Goods[] = [
     inDays: 1,
   },
   {
-    ...ROUTE(SHIPPERS.youpin, GUANGZHOU, ['广东省', '佛山市', '南海区', '桂城']),
+    ...ROUTE(SHIPPERS.youpin, GUANGZHOU, place('广东省', '佛山市', '南海区', '桂城')),
     goodsName: '陶瓷',
     description: '',
     carType: 6,
@@ -199,7 +200,11 @@ const OPEN: Goods[] = [
   },
   // A municipality: its city is itself.
   {
-    ...ROUTE(SHIPPERS.jingyun, ['北京市', '北京市', '朝阳区', '建国路88号'], ['天津市', '天津市', '滨海新区', '塘沽']),
+    ...ROUTE(
+      SHIPPERS.jingyun,
+      place('北京市', '市辖区', '朝阳区', '建国路88号'),
+      place('天津市', '市辖区', '滨海新区', '塘沽'),
+    ),
     goodsName: '办公用品',
     description: '',
     carType: 3,
@@ -210,7 +215,11 @@ const OPEN: Goods[] = [
     inDays: 2,
   },
   {
-    ...ROUTE(SHIPPERS.haipai, ['上海市', '上海市', '闵行区', '莘庄'], ['浙江省', '杭州市', '西湖区', '文三路']),
+    ...ROUTE(
+      SHIPPERS.haipai,
+      place('上海市', '市辖区', '闵行区', '莘庄'),
+      place('浙江省', '杭州市', '西湖区', '文三路'),
+    ),
     goodsName: '糕点',
     description: '',
     carType: 8,
@@ -364,10 +373,18 @@ export async function seedFreight(p: Platform, ownerId: number, picture: () => B
        VALUES (?, '新春运费券', 3, 2000, '单笔运费满200元可用', ?, ?, ?)`,
     ).run(ownerId, formatDate(now - 5 * DAY), formatDate(now + 60 * DAY), now - 5 * DAY);
 
+    const dest = pickedRegion('湖南省', '长沙市', '岳麓区');
     db.prepare(
       `INSERT INTO car_sources (owner_id, province, city, area, lat, lon, dest_province, dest_city, dest_area, remark, status, created_at)
-       VALUES (?, '广东省', '东莞市', '南城区', 23.02, 113.75, '湖南省', '长沙市', '岳麓区', '明早出发，可带零担', 1, ?)`,
-    ).run(ownerId, now - HOUR);
+       VALUES (@owner, @province, @city, @area, 23.02, 113.75, @destProvince, @destCity, @destArea, '明早出发，可带零担', 1, @at)`,
+    ).run({
+      owner: ownerId,
+      ...pickedRegion('广东省', '东莞市', '南城街道'),
+      destProvince: dest.province,
+      destCity: dest.city,
+      destArea: dest.area,
+      at: now - HOUR,
+    });
 
     const issue = db.prepare(
       `INSERT INTO issues (owner_id, classify_type, contact, content, reply_content, created_at, replied_at)

@@ -5,6 +5,7 @@ import type { Platform } from './domain/index.ts';
 import { Status } from './domain/owners.ts';
 import { hashPassword } from './domain/passwords.ts';
 import { seedFreight } from './seed-freight.ts';
+import { pickedRegion } from './seed-regions.ts';
 
 /** The demo world's logins; the README lists them. */
 export const DEMO_PASSWORD = 'abc123';
@@ -58,9 +59,7 @@ export async function seed(p: Platform): Promise<void> {
       name,
       carType,
       carNumber,
-      province: '广东省',
-      city: '东莞市',
-      area: '南城区',
+      ...pickedRegion('广东省', '东莞市', '南城街道'),
     });
   const upload = (ownerId: number, isVerify: number | null) => {
     const insert = p.db.prepare(

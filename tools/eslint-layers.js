@@ -46,6 +46,11 @@ export const LAYERS = [
   { name: 'emulator', files: [/^host\/emulator\//], may: ['contract', 'emulator'] },
   { name: 'test-support', files: [/^host\/testing\//, /^public-resource\/testing\//], may: ['*'] },
   { name: 'server', files: [/^server\//], may: ['server'] },
+  // The operator console talks only to the operator API; of the client it takes the constant
+  // tables and the region rule, so that what it publishes matches what the client sends.
+  { name: 'console', files: [/^console\//], may: ['console', 'contract', 'config', 'libs', 'region-data'] },
+  // The region data itself: pages never bundle it (the host's selector loads it); the console loads it lazily.
+  { name: 'region-data', files: [/^public-resource\/libs\/data\/[^/]+\.json$/], may: [] },
   { name: 'e2e', files: [/^e2e\//], may: ['*'] },
   { name: 'bench', files: [/^bench\//], may: ['*'] },
   { name: 'tooling', files: [/^scripts\//, /^tools\//, /^[^/]+\.config\.(ts|js|mjs)$/, /^[^/]+\.d\.ts$/], may: ['*'] },

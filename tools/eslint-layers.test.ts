@@ -18,6 +18,15 @@ describe('the layering rule', () => {
     ['server/x.ts', "import { config } from '../public-resource/logic/config.module';\nexport const x = config;\n"],
     ['pages-resource/order/detail/content/main.ts', "import x from '../../list/content/main';\nexport const y = x;\n"],
     ['public-resource/logic/order.module.ts', "import Database from 'better-sqlite3';\nexport const d = Database;\n"],
+    ['console/src/x.ts', "import x from '../../pages-resource/order/detail/content/main';\nexport const y = x;\n"],
+    [
+      'console/src/x.ts',
+      "import { orderModule } from '../../public-resource/logic/order.module';\nexport const y = orderModule;\n",
+    ],
+    [
+      'pages-resource/order/detail/content/main.ts',
+      "import d from '../../../../public-resource/libs/data/position.json';\nexport const y = d;\n",
+    ],
     // Only the start-up module loads the desktop host.
     [
       'pages-resource/order/detail/page/main.ts',
@@ -39,6 +48,10 @@ describe('the layering rule', () => {
     [
       'pages-resource/order/detail/content/main.ts',
       "import { cm } from '../../../../public-resource/logic/common.module';\nimport V from './View.vue';\nexport const x = [cm, V];\n",
+    ],
+    [
+      'console/src/x.ts',
+      "import { libs } from '../../public-resource/libs/libs.module';\nimport { api } from './api';\nexport const x = [libs, api];\n",
     ],
     ['public-resource/startup/index.ts', "void import('../../host/desktop').then((m) => m.activateDesktopHost());\n"],
   ])('allows what %s may import', async (file, code) => {

@@ -50,7 +50,7 @@ test('the list shows the active car source with its route, remark and state', as
   await expect(phone.view(LIST).locator('#page-header')).toContainText('我的车源');
   const cards = list.locator('.source-card');
   await expect(cards).toHaveCount(1);
-  await expect(cards.locator('header')).toHaveText('广东省 东莞市 南城区 至 湖南省 长沙市 岳麓区');
+  await expect(cards.locator('header')).toHaveText('广东省 东莞市 南城街道 至 湖南省 长沙市 岳麓区');
   await expect(cards.locator('.source-card-body')).toHaveText('明早出发，可带零担');
   await expect(cards.locator('footer')).toContainText('发布中');
   await expect(cards.locator('footer')).toContainText('取消车源');

@@ -2,7 +2,7 @@
 // clock the test can move, serving the built widget and the emulator.
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { buildApp } from '../../server/app.ts';
+import { buildApp, type Platform as Internals } from '../../server/app.ts';
 import { makeClock, type Clock } from '../../server/testing/harness.ts';
 
 export const OPERATOR_TOKEN = 'e2e-operator-token';
@@ -13,6 +13,8 @@ export interface Platform {
   /** The operator API: the platform's and the shippers' side of each road. */
   operator<T = any>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown): Promise<T>;
   close(): Promise<void>;
+  /** The platform's own services, for setting up what no call can (thousands of owners). */
+  internals: Internals;
 }
 
 export async function startPlatform(): Promise<Platform> {
@@ -31,6 +33,7 @@ export async function startPlatform(): Promise<Platform> {
   return {
     origin,
     clock,
+    internals: app.platform,
     async operator(method, url, body) {
       const res = await fetch(`${origin}/operator/api${url}`, {
         method,

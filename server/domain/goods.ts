@@ -369,10 +369,16 @@ export class GoodsService {
   }
 
   /** For the operator: goods sources with their offers, newest first. */
-  overview(status?: number) {
+  /** Goods sources for the operator, newest first; a starting region is compared after the region rule. */
+  overview(status?: number, start: { province?: string; city?: string } = {}) {
+    const region = normaliseRegion(start.province, start.city);
     const rows = this.ctx.db
-      .prepare(`${GOODS_SELECT} WHERE (@status IS NULL OR g.status = @status) ORDER BY g.id DESC`)
-      .all({ status: status ?? null }) as GoodsRow[];
+      .prepare(
+        `${GOODS_SELECT} WHERE (@status IS NULL OR g.status = @status)
+         AND (@province = '' OR g.send_province = @province) AND (@city = '' OR g.send_city = @city)
+         ORDER BY g.id DESC`,
+      )
+      .all({ status: status ?? null, ...region }) as GoodsRow[];
     const offers = this.ctx.db.prepare(
       `SELECT f.*, o.name AS owner_name, o.phone AS owner_phone FROM offers f JOIN owners o ON o.id = f.owner_id
        WHERE f.goods_source_id = ? ORDER BY f.id`,

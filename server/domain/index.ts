@@ -3,6 +3,7 @@ import { CertificateService } from './certificates.ts';
 import { CodeService } from './codes.ts';
 import type { Context } from './context.ts';
 import { FileService } from './files.ts';
+import { LiveFeed } from './live.ts';
 import { createFreightServices } from './freight.ts';
 import { NoticeService } from './notices.ts';
 import { OwnerService } from './owners.ts';
@@ -38,6 +39,7 @@ export function createServices(ctx: Context) {
     positions,
     push,
     versions,
+    live: new LiveFeed(owners, ctx.now),
     ...freight,
   };
 }

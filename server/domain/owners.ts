@@ -138,6 +138,20 @@ export class OwnerService {
     return this.ctx.db.prepare('SELECT * FROM owners ORDER BY id').all() as OwnerRow[];
   }
 
+  /** One page of owners whose phone or name holds `q`, optionally of one certification status. */
+  search(filter: { q?: string; status?: number; limit: number; offset: number }): { rows: OwnerRow[]; total: number } {
+    // LIKE's wildcards in what the operator typed match only themselves.
+    const like = filter.q ? `%${filter.q.replace(/[\\%_]/g, (c) => '\\' + c)}%` : null;
+    const where = `WHERE (@like IS NULL OR phone LIKE @like ESCAPE '\\' OR name LIKE @like ESCAPE '\\')
+      AND (@status IS NULL OR status = @status)`;
+    const args = { like, status: filter.status ?? null };
+    const total = (this.ctx.db.prepare(`SELECT COUNT(*) AS n FROM owners ${where}`).get(args) as { n: number }).n;
+    const rows = this.ctx.db
+      .prepare(`SELECT * FROM owners ${where} ORDER BY id LIMIT @limit OFFSET @offset`)
+      .all({ ...args, limit: filter.limit, offset: filter.offset }) as OwnerRow[];
+    return { rows, total };
+  }
+
   /** The profile record; `fileUrl` turns a stored path into a full address. */
   profile(o: OwnerRow, fileUrl: (path: string) => string): ProfileRecord {
     return {

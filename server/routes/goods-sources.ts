@@ -9,7 +9,7 @@ export const YuanText = Text(20);
 
 /** Goods sources and offers. */
 export default async function goodsSourceRoutes(app: FastifyInstance) {
-  const { goods } = app.platform.services;
+  const { goods, live } = app.platform.services;
 
   defineCall<{
     pageSize: number;
@@ -60,6 +60,13 @@ export default async function goodsSourceRoutes(app: FastifyInstance) {
     auth: { user: 'UserId', sign: 'Sign' },
     handler({ params: p, ownerId }) {
       goods.offer(ownerId, p.GSID, p.TranPrice, p.CarryPrice, p.Remark);
+      live.publish(
+        'offer',
+        ownerId,
+        `货源 ${p.GSID} 报价 运输 ${Number(p.TranPrice).toFixed(2)} 元${
+          Number(p.CarryPrice) > 0 ? `、搬货 ${Number(p.CarryPrice).toFixed(2)} 元` : ''
+        }`,
+      );
       return null;
     },
   });

@@ -7,7 +7,7 @@ import { Int, Text } from '../infra/schemas.ts';
  * its queries arrive as "?&sign=…"; the route is the path without the mark.
  */
 export default async function issueRoutes(app: FastifyInstance) {
-  const { issues } = app.platform.services;
+  const { issues, live } = app.platform.services;
 
   defineCall(app, {
     method: 'GET',
@@ -25,6 +25,7 @@ export default async function issueRoutes(app: FastifyInstance) {
     auth: { user: 'userId', sign: 'sign' },
     handler({ params: p, ownerId }) {
       issues.add(ownerId, p.ClassifyType, p.Content, p.Contact);
+      live.publish('issue', ownerId, p.Content);
       return null;
     },
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { CERTIFICATES, type CertificateField } from '../domain/certificates.ts';
+import { Status } from '../domain/owners.ts';
 import { defineCall, type ParamSchema } from '../infra/call.ts';
 import { Int, Num, Text } from '../infra/schemas.ts';
 import { publicUrl } from '../infra/urls.ts';
@@ -19,7 +20,7 @@ const PicturePath: ParamSchema = Text(200);
 
 /** Profile, certification, avatar, working status and position of the signed-in owner. */
 export default async function memberRoutes(app: FastifyInstance) {
-  const { owners, certificates, files, positions } = app.platform.services;
+  const { owners, certificates, files, positions, live } = app.platform.services;
 
   defineCall(app, {
     method: 'GET',
@@ -45,8 +46,8 @@ export default async function memberRoutes(app: FastifyInstance) {
     },
     // The browser copy of the certificate screen submits with the temporary sign.
     auth: { user: 'UserId', sign: 'Sign', allowTemp: true },
-    handler: ({ params: p, ownerId }) =>
-      certificates.update(ownerId, {
+    handler: ({ params: p, ownerId }) => {
+      const result = certificates.update(ownerId, {
         Name: p.Name,
         DriverName: p.DriverName,
         IDCardNumber: p.IDCardNumber,
@@ -56,7 +57,10 @@ export default async function memberRoutes(app: FastifyInstance) {
         Load: p.Load,
         CarNumber: p.CarNumber,
         pictures: Object.fromEntries(CERTIFICATES.map((c) => [c.field, p[c.field]])),
-      }),
+      });
+      if (owners.get(ownerId).status === Status.Waiting) live.publish('upload', ownerId, '提交了认证资料，等待审核');
+      return result;
+    },
   });
 
   defineCall(app, {

@@ -7,7 +7,7 @@ const PicturePath = Text(200);
 
 /** The owner's orders: list, detail, delivery, receipt, evaluation. */
 export default async function orderRoutes(app: FastifyInstance) {
-  const { orders } = app.platform.services;
+  const { orders, live } = app.platform.services;
 
   defineCall<{ status: number; pageSize: number; pageValue?: number; startTime?: string }>(app, {
     method: 'GET',
@@ -48,6 +48,7 @@ export default async function orderRoutes(app: FastifyInstance) {
     auth: { user: 'userId', sign: 'sign', allowTemp: true },
     handler({ params, ownerId }) {
       orders.uploadReceipt(ownerId, params.orderId, params.BillPic, params.BillExpressPic);
+      live.publish('upload', ownerId, `订单 ${params.orderId} 上传了回执单`, params.orderId);
       return null;
     },
   });

@@ -1,8 +1,6 @@
-import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import type { PushMessage } from '../domain/push.ts';
-
-const KEEPALIVE_MS = 25_000;
+import { eventStreams } from '../infra/sse.ts';
 
 /**
  * The push channel to the emulator's push plugin: a Server-Sent Events stream
@@ -11,9 +9,7 @@ const KEEPALIVE_MS = 25_000;
  */
 export default async function pushRoutes(app: FastifyInstance) {
   const { push } = app.platform.services;
-  const open = new Set<ServerResponse>();
-  // Streams never end by themselves; without this a shutdown would wait for every device.
-  app.addHook('preClose', async () => open.forEach((res) => res.end()));
+  const stream = eventStreams(app);
 
   app.get(
     '/push/stream',
@@ -29,26 +25,7 @@ export default async function pushRoutes(app: FastifyInstance) {
     },
     (req, reply) => {
       const { registrationId } = req.query as { registrationId: string };
-      reply.hijack();
-      const res = reply.raw;
-      res.writeHead(200, {
-        'content-type': 'text/event-stream; charset=utf-8',
-        'cache-control': 'no-cache',
-        connection: 'keep-alive',
-      });
-      res.write(': connected\n\n');
-      open.add(res);
-      const close = push.open(registrationId, {
-        send: (m: PushMessage) => res.write(`event: push\ndata: ${JSON.stringify(m)}\n\n`),
-      });
-      const keepalive = setInterval(() => res.write(': keepalive\n\n'), KEEPALIVE_MS);
-      const end = () => {
-        clearInterval(keepalive);
-        open.delete(res);
-        close();
-      };
-      req.raw.on('close', end);
-      res.on('close', end);
+      stream(req, reply, (send) => push.open(registrationId, { send: (m: PushMessage) => send('push', m) }));
     },
   );
 

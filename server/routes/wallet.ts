@@ -5,7 +5,7 @@ import { YuanText } from './goods-sources.ts';
 
 /** Payment accounts, withdrawals, the two logs and the coupons. */
 export default async function walletRoutes(app: FastifyInstance) {
-  const { wallet } = app.platform.services;
+  const { wallet, live } = app.platform.services;
 
   defineCall(app, {
     method: 'GET',
@@ -60,6 +60,7 @@ export default async function walletRoutes(app: FastifyInstance) {
     auth: { user: 'UserId', sign: 'Sign' },
     async handler({ params: p, ownerId }) {
       await wallet.applyWithdrawal(ownerId, p.Amount, p.BankCardId, p.CashPassword);
+      live.publish('withdrawal', ownerId, `申请提现 ${Number(p.Amount).toFixed(2)} 元`);
       return null;
     },
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { publicUrl } from '../../infra/urls.ts';
+import { DEFAULT_PAGE_SIZE, paged, pageQuery, pageWindow, type PageQuery } from './paging.ts';
 
 const idParam = {
   type: 'object',
@@ -17,7 +18,7 @@ function body(properties: Record<string, unknown>, required: string[] = []) {
 
 /** Owners, certificate reviews, balances, fleet membership and the SMS outbox. */
 export default async function accountsOperator(app: FastifyInstance) {
-  const { owners, codes, certificates, positions, wallet } = app.platform.services;
+  const { owners, codes, certificates, positions, push, wallet } = app.platform.services;
 
   function existing(id: number) {
     const o = owners.byId(id);
@@ -25,9 +26,23 @@ export default async function accountsOperator(app: FastifyInstance) {
     return o;
   }
 
-  app.get('/owners', { schema: {} }, async (req) => ({
-    owners: owners.list().map((o) => owners.profile(o, (p) => publicUrl(req, p))),
-  }));
+  app.get(
+    '/owners',
+    {
+      schema: {
+        querystring: body({
+          q: { type: 'string', maxLength: 30 },
+          status: { type: 'integer', enum: [100, 200, 300, 400] },
+          ...pageQuery,
+        }),
+      },
+    },
+    async (req) => {
+      const query = req.query as { q?: string; status?: number } & PageQuery;
+      const { rows, total } = owners.search({ q: query.q?.trim(), status: query.status, ...pageWindow(query) });
+      return { owners: rows.map((o) => owners.profile(o, (p) => publicUrl(req, p))), total };
+    },
+  );
 
   app.get('/owners/:id', { schema: { params: idParam } }, async (req) => {
     const { id } = req.params as { id: number };
@@ -35,6 +50,7 @@ export default async function accountsOperator(app: FastifyInstance) {
     return {
       profile: owners.profile(o, (p) => publicUrl(req, p)),
       registrationId: o.registration_id,
+      tags: o.registration_id ? push.tagsOf(o.registration_id) : [],
       region: { province: o.province, city: o.city, area: o.area },
       position: positions.get(id) ?? null,
       certificates: certificates.list(id).map((c) => ({
@@ -106,6 +122,22 @@ export default async function accountsOperator(app: FastifyInstance) {
     },
   );
 
+  // The log the adjustments are written to, newest first, a page holding the ids below `before`.
+  app.get(
+    '/owners/:id/balance-log',
+    {
+      schema: {
+        params: idParam,
+        querystring: body({ before: { type: 'integer', minimum: 1 }, pageSize: pageQuery.pageSize }),
+      },
+    },
+    async (req) => {
+      const { id } = req.params as { id: number };
+      const q = req.query as { before?: number; pageSize?: number };
+      return { entries: wallet.balanceLog(existing(id).id, q.pageSize ?? DEFAULT_PAGE_SIZE, q.before) };
+    },
+  );
+
   app.post(
     '/owners/:id/fleet',
     {
@@ -129,19 +161,27 @@ export default async function accountsOperator(app: FastifyInstance) {
     },
   );
 
-  app.get('/sms', { schema: { querystring: body({ phone: { type: 'string', maxLength: 20 } }) } }, async (req) => {
-    const { phone } = req.query as { phone?: string };
-    const entries = codes.outbox().filter((e) => !phone || e.phone === phone);
-    return {
-      sms: entries.map((e) => ({
-        id: e.id,
-        phone: e.phone,
-        ctype: e.ctype,
-        code: e.code,
-        createdAt: e.created_at,
-        expiresAt: e.expires_at,
-        used: e.used_at !== null,
-      })),
-    };
-  });
+  app.get(
+    '/sms',
+    { schema: { querystring: body({ phone: { type: 'string', maxLength: 20 }, ...pageQuery }) } },
+    async (req) => {
+      const q = req.query as { phone?: string } & PageQuery;
+      const { rows, total } = paged(
+        codes.outbox().filter((e) => !q.phone || e.phone === q.phone),
+        q,
+      );
+      return {
+        sms: rows.map((e) => ({
+          id: e.id,
+          phone: e.phone,
+          ctype: e.ctype,
+          code: e.code,
+          createdAt: e.created_at,
+          expiresAt: e.expires_at,
+          used: e.used_at !== null,
+        })),
+        total,
+      };
+    },
+  );
 }

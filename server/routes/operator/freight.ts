@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { NewGoodsSource } from '../../domain/goods.ts';
 import { publicUrl } from '../../infra/urls.ts';
+import { paged, pageQuery, type PageQuery } from './paging.ts';
 
 const text = (maxLength = 100, minLength = 0) => ({ type: 'string', minLength, maxLength });
 const required = (maxLength = 100) => text(maxLength, 1);
@@ -68,10 +69,18 @@ export default async function freightOperator(app: FastifyInstance) {
     '/goods-sources',
     {
       schema: {
-        querystring: { type: 'object', properties: { status: { type: 'integer' } }, additionalProperties: false },
+        querystring: {
+          type: 'object',
+          properties: { status: { type: 'integer' }, province: text(30), city: text(30), ...pageQuery },
+          additionalProperties: false,
+        },
       },
     },
-    async (req) => ({ goodsSources: goods.overview((req.query as { status?: number }).status) }),
+    async (req) => {
+      const q = req.query as { status?: number; province?: string; city?: string } & PageQuery;
+      const { rows, total } = paged(goods.overview(q.status, q), q);
+      return { goodsSources: rows, total };
+    },
   );
 
   app.post('/goods-sources/:id/withdraw', { schema: { params: idParam, body: noBody } }, async (req) => {
@@ -89,12 +98,16 @@ export default async function freightOperator(app: FastifyInstance) {
       schema: {
         querystring: {
           type: 'object',
-          properties: { ownerId: { type: 'integer' }, status: { type: 'integer' } },
+          properties: { ownerId: { type: 'integer' }, status: { type: 'integer' }, ...pageQuery },
           additionalProperties: false,
         },
       },
     },
-    async (req) => ({ orders: orders.overview(req.query as { ownerId?: number; status?: number }) }),
+    async (req) => {
+      const q = req.query as { ownerId?: number; status?: number } & PageQuery;
+      const { rows, total } = paged(orders.overview(q), q);
+      return { orders: rows, total };
+    },
   );
 
   app.get('/orders/:id', { schema: { params: idParam } }, async (req) =>

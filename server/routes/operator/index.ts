@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import accountsOperator from './accounts.ts';
 import freightOperator from './freight.ts';
 import issuesOperator from './issues.ts';
+import liveOperator from './live.ts';
 import messagesOperator from './messages.ts';
 import walletOperator from './wallet.ts';
 
@@ -30,4 +31,5 @@ export default async function operatorApi(app: FastifyInstance) {
   await app.register(freightOperator);
   await app.register(walletOperator);
   await app.register(issuesOperator);
+  await app.register(liveOperator);
 }

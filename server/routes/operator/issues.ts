@@ -1,10 +1,18 @@
 import type { FastifyInstance } from 'fastify';
+import { paged, pageQuery, type PageQuery } from './paging.ts';
 
 /** Issues with their replies, and the owners' car sources. */
 export default async function issuesOperator(app: FastifyInstance) {
   const { issues, carSources } = app.platform.services;
 
-  app.get('/issues', { schema: {} }, async () => ({ issues: issues.overview() }));
+  app.get(
+    '/issues',
+    { schema: { querystring: { type: 'object', properties: pageQuery, additionalProperties: false } } },
+    async (req) => {
+      const { rows, total } = paged(issues.overview(), req.query as PageQuery);
+      return { issues: rows, total };
+    },
+  );
   app.post(
     '/issues/:id/reply',
     {

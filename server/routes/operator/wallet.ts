@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { NewCoupon } from '../../domain/wallet.ts';
+import { paged, pageQuery, type PageQuery } from './paging.ts';
 
 const idParam = { type: 'object', properties: { id: { type: 'integer', minimum: 1 } }, required: ['id'] };
 const noteBody = (name: string) => ({
@@ -9,18 +10,22 @@ const noteBody = (name: string) => ({
 });
 const statusQuery = {
   type: 'object',
-  properties: { status: { type: 'integer' } },
+  properties: { status: { type: 'integer' }, ...pageQuery },
   additionalProperties: false,
 };
+const pageOnly = { type: 'object', properties: pageQuery, additionalProperties: false };
+type StatusQuery = { status?: number } & PageQuery;
 
 /** The platform's side of the wallet: account reviews, withdrawals, coupons. */
 export default async function walletOperator(app: FastifyInstance) {
   const { wallet } = app.platform.services;
   const id = (req: { params: unknown }) => (req.params as { id: number }).id;
 
-  app.get('/payment-accounts', { schema: { querystring: statusQuery } }, async (req) => ({
-    accounts: wallet.accountOverview((req.query as { status?: number }).status),
-  }));
+  app.get('/payment-accounts', { schema: { querystring: statusQuery } }, async (req) => {
+    const q = req.query as StatusQuery;
+    const { rows, total } = paged(wallet.accountOverview(q.status), q);
+    return { accounts: rows, total };
+  });
   app.post('/payment-accounts/:id/pass', { schema: { params: idParam, body: noteBody('note') } }, async (req) => {
     wallet.reviewAccount(id(req), true);
     return { ok: true };
@@ -30,9 +35,11 @@ export default async function walletOperator(app: FastifyInstance) {
     return { ok: true };
   });
 
-  app.get('/withdrawals', { schema: { querystring: statusQuery } }, async (req) => ({
-    withdrawals: wallet.withdrawalOverview((req.query as { status?: number }).status),
-  }));
+  app.get('/withdrawals', { schema: { querystring: statusQuery } }, async (req) => {
+    const q = req.query as StatusQuery;
+    const { rows, total } = paged(wallet.withdrawalOverview(q.status), q);
+    return { withdrawals: rows, total };
+  });
   app.post('/withdrawals/:id/complete', { schema: { params: idParam, body: noteBody('note') } }, async (req) => {
     wallet.completeWithdrawal(id(req), (req.body as { note?: string } | undefined)?.note ?? '');
     return { ok: true };
@@ -42,7 +49,10 @@ export default async function walletOperator(app: FastifyInstance) {
     return { ok: true };
   });
 
-  app.get('/coupons', { schema: {} }, async () => ({ coupons: wallet.couponOverview() }));
+  app.get('/coupons', { schema: { querystring: pageOnly } }, async (req) => {
+    const { rows, total } = paged(wallet.couponOverview(), req.query as PageQuery);
+    return { coupons: rows, total };
+  });
   app.post(
     '/coupons',
     {

@@ -1,0 +1,26 @@
+/** Money in yuan, always with two decimals. */
+export function yuan(value: number | string | null | undefined): string {
+  const n = typeof value === 'string' ? Number(value) : value;
+  return n === null || n === undefined || !Number.isFinite(n) ? '—' : `${n.toFixed(2)}`;
+}
+
+export function toFen(value: number): number {
+  return Math.round(value * 100);
+}
+
+/** The platform keeps this share of the transport price. */
+export const SERVICE_FEE_PERCENT = 12;
+
+/** What settling an order gives: the fee on the transport price, rounded to the fen, and what the owner is credited. */
+export function settlement(tranPrice: number, carryPrice: number): { fee: string; credited: string } {
+  const tran = toFen(tranPrice);
+  const fee = Math.floor((tran * SERVICE_FEE_PERCENT + 50) / 100);
+  return { fee: yuan(fee / 100), credited: yuan((tran - fee + toFen(carryPrice)) / 100) };
+}
+
+export function dateTime(ms: number | null | undefined): string {
+  if (!ms) return '—';
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
