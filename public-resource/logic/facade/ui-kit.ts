@@ -166,7 +166,7 @@ export const uiKit = {
           closeOnClickOverlay: true,
           // Names for assistive technology: the sheet by its caption, the shade by what a tap on it does.
           'aria-label': groups.flat().find((b) => b.label)?.text ?? '请选择',
-          overlayProps: { 'aria-label': '关闭' },
+          overlayProps: { 'aria-label': '关闭' } as Record<string, unknown>,
         },
         {
           default: () =>
