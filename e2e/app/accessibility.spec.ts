@@ -1,8 +1,9 @@
 // axe-core over every screen of the client as the owner sees it in the phone:
 // no serious or critical violation anywhere.
 import AxeBuilder from '@axe-core/playwright';
-import { test, expect, SEEDED, ownerId, type Phone } from '../support/phone';
+import { test, expect, SEEDED, type Phone } from '../support/phone';
 import type { Platform } from '../support/platform';
+import { demoGoodsSourceId, demoOrderId, openFromRoot } from '../support/screens';
 
 type Param = Record<string, unknown>;
 
@@ -13,20 +14,6 @@ interface Screen {
   account?: string | null;
   tab?: string;
   pageParam?: (platform: Platform) => Promise<Param> | Param;
-}
-
-async function anOrder(platform: Platform, status?: number): Promise<number> {
-  const id = await ownerId(platform, SEEDED.certified);
-  const { orders } = await platform.operator<{ orders: { id: number; status: number }[] }>(
-    'GET',
-    `/orders?ownerId=${id}${status === undefined ? '' : `&status=${status}`}`,
-  );
-  return orders[0].id;
-}
-
-async function aGoodsSource(platform: Platform): Promise<number> {
-  const { goodsSources } = await platform.operator<{ goodsSources: { id: number }[] }>('GET', '/goods-sources');
-  return goodsSources[0].id;
 }
 
 const SCREENS: Screen[] = [
@@ -66,14 +53,17 @@ const SCREENS: Screen[] = [
   },
   { screen: 'order/already-qiangdan/page' },
   { screen: 'order/filter/page', pageParam: () => ({ from: 'qiangdan', filter: {}, ifEnforce: false }) },
-  { screen: 'order/goods-source-detail/page', pageParam: async (p) => ({ gsId: await aGoodsSource(p) }) },
+  { screen: 'order/goods-source-detail/page', pageParam: async (p) => ({ gsId: await demoGoodsSourceId(p) }) },
   {
     screen: 'order/bao-jia/page',
-    pageParam: async (p) => ({ params: { gsId: await aGoodsSource(p) }, IsCarry: false, IsHadOffer: false }),
+    pageParam: async (p) => ({ params: { gsId: await demoGoodsSourceId(p) }, IsCarry: false, IsHadOffer: false }),
   },
-  { screen: 'order/detail/page', pageParam: async (p) => ({ orderId: await anOrder(p, 300) }) },
-  { screen: 'order/upload-receipt/page', pageParam: async (p) => ({ orderId: await anOrder(p, 300), BillType: 2 }) },
-  { screen: 'order/ping-jia/page', pageParam: async (p) => ({ orderId: await anOrder(p), shipperName: '李货主' }) },
+  { screen: 'order/detail/page', pageParam: async (p) => ({ orderId: await demoOrderId(p, 300) }) },
+  {
+    screen: 'order/upload-receipt/page',
+    pageParam: async (p) => ({ orderId: await demoOrderId(p, 300), BillType: 2 }),
+  },
+  { screen: 'order/ping-jia/page', pageParam: async (p) => ({ orderId: await demoOrderId(p), shipperName: '李货主' }) },
   { screen: 'wallet/index/page' },
   { screen: 'wallet/add/page', pageParam: () => ({ CardType: 1, CardTypeStr: '银行卡' }) },
   {
@@ -89,13 +79,7 @@ const SCREENS: Screen[] = [
 ];
 
 async function openWindow(phone: Phone, name: string, pageParam: Param) {
-  await phone.page.frame({ name: 'root' })!.evaluate(
-    ([name, pageParam]) => {
-      const emulator = (window.parent as any).__tavrimoEmulator;
-      emulator.bridgeFor(window.frameElement).openWin({ name, url: `pages-resource/${name}/page.html`, pageParam });
-    },
-    [name, pageParam] as const,
-  );
+  await openFromRoot(phone, name, pageParam);
   await expect.poll(() => phone.windows()).toContain(name);
 }
 

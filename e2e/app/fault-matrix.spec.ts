@@ -8,6 +8,7 @@ import type { FrameLocator, Locator } from '@playwright/test';
 import { test, expect, SEEDED, ownerId, type Phone } from '../support/phone';
 import type { Platform } from '../support/platform';
 import { fillSmsCode, readPicCode } from '../support/codes';
+import { demoGoodsSourceId, demoOrderId, openFromRoot } from '../support/screens';
 
 const TEXT_ERROR_FEEDBACK = '操作失败，请检查网络，或直接联系我们';
 const TEXT_FAIL_FEEDBACK = '系统繁忙，请稍后再试，或直接联系我们';
@@ -42,20 +43,10 @@ async function loggedIn(phone: Phone) {
   await phone.idle();
 }
 
-function openWin(phone: Phone, name: string, pageParam: Record<string, unknown> = {}) {
-  return phone.page.frame({ name: 'root' })!.evaluate(
-    ([name, pageParam]) => {
-      const emulator = (window.parent as any).__tavrimoEmulator;
-      emulator.bridgeFor(window.frameElement).openWin({ name, url: `pages-resource/${name}/page.html`, pageParam });
-    },
-    [name, pageParam] as const,
-  );
-}
-
 /** Opens a window from the main window once logged in, and waits until its calls have answered. */
 async function opened(phone: Phone, name: string, pageParam: Record<string, unknown> = {}) {
   await loggedIn(phone);
-  await openWin(phone, name, pageParam);
+  await openFromRoot(phone, name, pageParam);
   await expect.poll(() => phone.windows()).toContain(name);
   await phone.idle();
 }
@@ -68,7 +59,7 @@ function onOpen(
   return async (phone: Phone, platform: Platform): Promise<Reached> => {
     await loggedIn(phone);
     const param = await pageParam(platform);
-    return { act: () => openWin(phone, name, param) };
+    return { act: () => openFromRoot(phone, name, param) };
   };
 }
 
@@ -80,23 +71,11 @@ async function approvedBankCard(platform: Platform): Promise<number> {
   return accounts.find((a) => a.ownerId === owner && a.cardType === 1 && a.status === 400)!.id;
 }
 
-async function anOrder(platform: Platform, status?: number): Promise<number> {
-  const id = await ownerId(platform, SEEDED.certified);
-  const query = status === undefined ? `ownerId=${id}` : `ownerId=${id}&status=${status}`;
-  const { orders } = await platform.operator<{ orders: { id: number }[] }>('GET', `/orders?${query}`);
-  return orders[0].id;
-}
-
 /** An order on its way: a paid one the shipper has sent off. */
 async function orderInTransport(platform: Platform): Promise<number> {
-  const id = await anOrder(platform, 20);
+  const id = await demoOrderId(platform, 20);
   await platform.operator('POST', `/orders/${id}/transport`, {});
   return id;
-}
-
-async function aGoodsSource(platform: Platform): Promise<number> {
-  const { goodsSources } = await platform.operator<{ goodsSources: { id: number }[] }>('GET', '/goods-sources');
-  return goodsSources[0].id;
 }
 
 /** The recovery form, opened from the login window of a fresh start. */
@@ -179,7 +158,7 @@ const ROWS: Row[] = [
     view: 'car-source/add/content',
     async reach(phone) {
       await loggedIn(phone);
-      await openWin(phone, 'car-source/add/page');
+      await openFromRoot(phone, 'car-source/add/page');
       await expect.poll(() => phone.windows()).toContain('car-source/add/page');
       const form = phone.view('car-source/add/content');
       await form.getByPlaceholder('点击选择目的地').click();
@@ -194,7 +173,7 @@ const ROWS: Row[] = [
     call: '/api/GoodsSource/GSOffer',
     view: 'order/bao-jia/page',
     async reach(phone, platform) {
-      const gsId = await aGoodsSource(platform);
+      const gsId = await demoGoodsSourceId(platform);
       await opened(phone, 'order/bao-jia/page', { params: { gsId }, IsCarry: false, IsHadOffer: false });
       const form = phone.view('order/bao-jia/page').locator('#form');
       const typed = [await fill(form.getByPlaceholder('输入纯数字报价').first(), '800.00')];
@@ -321,7 +300,7 @@ const ROWS: Row[] = [
     call: '/api/order/Comment',
     view: 'order/ping-jia/content',
     async reach(phone, platform) {
-      await opened(phone, 'order/ping-jia/page', { orderId: await anOrder(platform, 500), shipperName: '李货主' });
+      await opened(phone, 'order/ping-jia/page', { orderId: await demoOrderId(platform, 500), shipperName: '李货主' });
       const form = phone.view('order/ping-jia/content').locator('#form');
       const typed = [await fill(form.locator('textarea'), '装卸顺利，货主很爽快')];
       return { act: () => form.getByRole('button', { name: '确定' }).click(), typed };
@@ -393,13 +372,13 @@ const ROWS: Row[] = [
     screen: 'order detail',
     call: '/api/order/Details',
     view: 'order/detail/content',
-    reach: onOpen('order/detail/page', async (p) => ({ orderId: await anOrder(p) })),
+    reach: onOpen('order/detail/page', async (p) => ({ orderId: await demoOrderId(p) })),
   },
   {
     screen: 'goods source detail',
     call: '/api/GoodsSource/Details',
     view: 'order/goods-source-detail/content',
-    reach: onOpen('order/goods-source-detail/page', async (p) => ({ gsId: await aGoodsSource(p) })),
+    reach: onOpen('order/goods-source-detail/page', async (p) => ({ gsId: await demoGoodsSourceId(p) })),
   },
 ];
 
