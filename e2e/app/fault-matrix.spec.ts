@@ -307,6 +307,18 @@ const ROWS: Row[] = [
     },
   },
   {
+    screen: 'profile',
+    call: '/api/Member/UpdateCertificate',
+    view: 'index/modify-carowner-info/content',
+    async reach(phone) {
+      await opened(phone, 'index/modify-carowner-info/page');
+      const content = phone.view('index/modify-carowner-info/content');
+      const nickname = content.locator('#info-form').getByPlaceholder('输入昵称', { exact: true });
+      const typed = [await fill(nickname, '老王')];
+      return { act: () => content.locator('#form').getByRole('button', { name: '确定', exact: true }).click(), typed };
+    },
+  },
+  {
     screen: 'working switch',
     call: '/api/Member/ChangeJobStatus',
     view: 'index/mine/content',
