@@ -7,6 +7,7 @@ import type { UploadedFile } from './domain/files.ts';
 import { createServices, sweepLeftovers, type Platform } from './domain/index.ts';
 
 export type { Platform };
+import type { DefinedCall } from './infra/call.ts';
 import { BadParameters, envelope, Refusal, ResultCode, SignRejected } from './infra/envelope.ts';
 import { checkDecimalNumbers, type NumericRoute } from './infra/numbers.ts';
 import { parseQuery } from './infra/query.ts';
@@ -20,6 +21,8 @@ declare module 'fastify' {
     platform: Platform;
     /** Every route with numeric parameters, as the decimal check sees it. */
     numericRoutes: NumericRoute[];
+    /** Every business call defined with `defineCall`, in the order defined. */
+    definedCalls: DefinedCall[];
   }
 }
 
@@ -69,6 +72,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   const numericRoutes: NumericRoute[] = [];
   app.decorate('numericRoutes', numericRoutes);
+  app.decorate('definedCalls', [] as DefinedCall[]);
   app.addHook('onRoute', (route) => {
     const checked = checkDecimalNumbers(route);
     // HEAD twins of the GET routes are checked alike; the list names each call once.

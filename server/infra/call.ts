@@ -38,6 +38,12 @@ export interface CallSpec<P> {
   handler: (c: CallContext<P>) => unknown;
 }
 
+/** A call as the platform lists it: what a test that must reach every call walks. */
+export interface DefinedCall {
+  method: 'GET' | 'POST';
+  url: string;
+}
+
 export const Id: ParamSchema = { type: 'integer', minimum: 1 };
 const SignText: ParamSchema = { type: 'string', maxLength: 256 };
 
@@ -67,6 +73,7 @@ export function defineCall<P>(app: FastifyInstance, spec: CallSpec<P>): void {
   const schema =
     spec.method === 'GET' ? { querystring: params } : { querystring: objectSchema(spec.query ?? {}), body: params };
 
+  app.definedCalls.push({ method: spec.method, url: spec.url });
   app.route({
     method: spec.method,
     url: spec.url,
