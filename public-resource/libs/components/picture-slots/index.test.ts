@@ -14,6 +14,8 @@ const { fake } = useFakeShell();
 let sheets: ActionSheetButton[][][];
 
 beforeEach(() => {
+  // Uploads are signed calls: an owner is logged in.
+  fake.store.set('Sign', 's-7');
   sheets = [];
   vi.spyOn(uiKit, 'actionSheet').mockImplementation((groups) => void sheets.push(groups));
 });
