@@ -4,7 +4,7 @@ import type { Context } from './context.ts';
 import { CAR_SOURCE_STATUS_TEXT, CarSourceStatus } from './freight-tables.ts';
 import type { PositionService } from './positions.ts';
 
-interface CarSourceRow {
+export interface CarSourceRow {
   id: number;
   owner_id: number;
   province: string;
@@ -29,22 +29,6 @@ export interface NewCarSource {
   destCity: string;
   destArea?: string;
   remark?: string;
-}
-
-function record(c: CarSourceRow) {
-  return {
-    ID: c.id,
-    Province: c.province,
-    City: c.city,
-    Area: c.area,
-    DestProvince: c.dest_province,
-    DestCity: c.dest_city,
-    DestArea: c.dest_area,
-    Remark: c.remark,
-    Status: c.status,
-    StatusStr: CAR_SOURCE_STATUS_TEXT[c.status] ?? '',
-    CreateTime: formatTime(c.created_at),
-  };
 }
 
 /** Trips the owners announce: from where they are now to a destination. */
@@ -88,11 +72,11 @@ export class CarSourceService {
   }
 
   /** The owner's car sources in one state (1 active, 2 cancelled, 0 all), newest first; not paged. */
-  list(ownerId: number, status: number) {
+  list(ownerId: number, status: number): CarSourceRow[] {
     const rows = this.ctx.db
       .prepare('SELECT * FROM car_sources WHERE owner_id = ? AND (? = 0 OR status = ?) ORDER BY id DESC')
       .all(ownerId, status, status) as CarSourceRow[];
-    return rows.map(record);
+    return rows;
   }
 
   cancel(ownerId: number, id: number): void {

@@ -1,18 +1,15 @@
 import { Refusal } from '../infra/envelope.ts';
 import { fenToYuan, MAX_PRICE_FEN, yuanToFen } from '../infra/money.ts';
-import { formatTime } from '../infra/time.ts';
+import { formatTime, formatTimeMs, padDate, parseTime } from '../infra/time.ts';
 import type { Context } from './context.ts';
 import { CAR_TYPE_NAMES, GOODS_STATUS_TEXT, GoodsStatus, OfferStatus } from './freight-tables.ts';
 import type { OwnerService } from './owners.ts';
 import { Status } from './owners.ts';
 import { normaliseRegion } from './regions.ts';
 
-/** A goods source joined with its shipper, as the queries below read it. */
-export interface GoodsRow {
-  id: number;
+/** The columns of a goods source and its shipper that an order carries too. */
+export interface GoodsColumns {
   shipper_id: number;
-  status: number;
-  audit_time: string;
   send_province: string;
   send_city: string;
   send_area: string;
@@ -28,16 +25,32 @@ export interface GoodsRow {
   goods_name: string;
   description: string;
   loading_date: string;
-  arrival_date: string;
   car_type: number;
-  weight: number | null;
-  volume: number | null;
   is_carry: number;
   bill_type: number;
-  created_at: number;
   shipper_name: string;
   shipper_phone: string;
   rating: number;
+}
+
+/** A goods source joined with its shipper, as the queries below read it. */
+export interface GoodsRow extends GoodsColumns {
+  id: number;
+  status: number;
+  audit_time: string;
+  arrival_date: string;
+  weight: number | null;
+  volume: number | null;
+  created_at: number;
+}
+
+/** A goods source with this owner's prices on it. */
+export type OfferedRow = GoodsRow & { tran_price_fen: number; carry_price_fen: number };
+
+/** A goods source as the owner sees it, with his offer while it stands (or was accepted). */
+export interface GoodsView {
+  goods: GoodsRow;
+  offer?: OfferRow;
 }
 
 export interface OfferRow {
@@ -97,40 +110,6 @@ const GOODS_SELECT = `
   FROM goods_sources g JOIN shippers s ON s.id = g.shipper_id`;
 
 const DATE_PREFIX = /^\d{4}-\d{2}-\d{2}/;
-const OFFSET = 8 * 3600_000;
-
-/** `AuditTime`: China time to the millisecond, so that it can order and key the list. */
-function auditText(ms: number): string {
-  return new Date(ms + OFFSET).toISOString().replace('T', ' ').slice(0, 23);
-}
-
-function auditMs(text: string): number {
-  return Date.parse(text.replace(' ', 'T') + '+08:00');
-}
-
-/** A date as the client's calendar writes it ("2015-12-5" too), zero-padded. */
-export function padDate(text: string): string {
-  const [y, m, d] = text.split('-');
-  return `${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')}`;
-}
-
-/** Goods sources as the list and the offered list show them. */
-function listRecord(g: GoodsRow) {
-  return {
-    ID: g.id,
-    SendProvince: g.send_province,
-    SendCity: g.send_city,
-    SendArea: g.send_area,
-    DestProvince: g.dest_province,
-    DestCity: g.dest_city,
-    DestArea: g.dest_area,
-    GoodsName: g.goods_name,
-    LoadingDate: g.loading_date,
-    CarType: g.car_type,
-    CarTypeStr: CAR_TYPE_NAMES[g.car_type] ?? '',
-    AuditTime: g.audit_time,
-  };
-}
 
 /** Goods sources and the owners' offers on them. */
 export class GoodsService {
@@ -176,7 +155,7 @@ export class GoodsService {
       const shipperId = this.shipper(n.shipper.name, n.shipper.phone, n.shipper.rating);
       // Rising and unique, even for two publications within one millisecond.
       const last = (db.prepare('SELECT MAX(audit_time) AS t FROM goods_sources').get() as { t: string | null }).t;
-      const at = Math.max(this.ctx.now(), last ? auditMs(last) + 1 : 0);
+      const at = Math.max(this.ctx.now(), last ? parseTime(last) + 1 : 0);
       const info = db
         .prepare(
           `INSERT INTO goods_sources (shipper_id, status, audit_time, send_province, send_city, send_area, send_address,
@@ -189,7 +168,7 @@ export class GoodsService {
         .run({
           shipperId,
           status: GoodsStatus.Open,
-          auditTime: auditText(at),
+          auditTime: formatTimeMs(at),
           sendProvince: send.province,
           sendCity: send.city,
           sendArea: n.sendArea ?? '',
@@ -239,7 +218,7 @@ export class GoodsService {
    * Open goods sources of a loading region, newest approval first, keyed by
    * `AuditTime`: a page holds the goods sources approved before the cursor.
    */
-  listOpen(q: GoodsQuery) {
+  listOpen(q: GoodsQuery): GoodsRow[] {
     const region = normaliseRegion(q.province, q.city);
     const rows = this.ctx.db
       .prepare(
@@ -261,11 +240,11 @@ export class GoodsService {
         cursor: q.pageValue ?? null,
         size: q.pageSize,
       }) as GoodsRow[];
-    return rows.map(listRecord);
+    return rows;
   }
 
   /** The goods sources this owner has a standing offer on, with his prices; keyed by goods source `ID`, newest first. */
-  offered(ownerId: number, pageSize: number, before?: number) {
+  offered(ownerId: number, pageSize: number, before?: number): OfferedRow[] {
     const rows = this.ctx.db
       .prepare(
         `${GOODS_SELECT.replace('SELECT g.*', 'SELECT g.*, f.tran_price_fen, f.carry_price_fen')}
@@ -273,15 +252,8 @@ export class GoodsService {
          WHERE (@before IS NULL OR g.id < @before)
          ORDER BY g.id DESC LIMIT @size`,
       )
-      .all({ owner: ownerId, standing: OfferStatus.Standing, before: before ?? null, size: pageSize }) as (GoodsRow & {
-      tran_price_fen: number;
-      carry_price_fen: number;
-    })[];
-    return rows.map((g) => ({
-      ...listRecord(g),
-      TranPrice: fenToYuan(g.tran_price_fen),
-      CarryPrice: fenToYuan(g.carry_price_fen),
-    }));
+      .all({ owner: ownerId, standing: OfferStatus.Standing, before: before ?? null, size: pageSize }) as OfferedRow[];
+    return rows;
   }
 
   ownOffer(ownerId: number, goodsSourceId: number): OfferRow | undefined {
@@ -291,35 +263,12 @@ export class GoodsService {
   }
 
   /** Every field of the goods source, and this owner's offer when he has one standing (or accepted). */
-  detail(ownerId: number, id: number) {
+  detail(ownerId: number, id: number): GoodsView {
     const g = this.row(id);
     if (!g) throw new Refusal('货源不存在');
     const offer = this.ownOffer(ownerId, id);
-    const hasOffer =
-      offer !== undefined && (offer.status === OfferStatus.Standing || offer.status === OfferStatus.Accepted);
-    return {
-      ...listRecord(g),
-      SendAddress: g.send_address,
-      DestAddress: g.dest_address,
-      Status: g.status,
-      StatusStr: GOODS_STATUS_TEXT[g.status] ?? '',
-      Weight: g.weight ?? undefined,
-      Volume: g.volume ?? undefined,
-      ShipperName: g.shipper_name,
-      Rating: g.rating,
-      ArrivalDate: g.arrival_date,
-      Description: g.description,
-      IsCarry: g.is_carry === 1,
-      BillType: g.bill_type,
-      IsHadOffer: hasOffer,
-      ...(hasOffer
-        ? {
-            TranPrice: fenToYuan(offer.tran_price_fen),
-            CarryPrice: fenToYuan(offer.carry_price_fen),
-            GSPRemark: offer.remark,
-          }
-        : {}),
-    };
+    const standing = offer?.status === OfferStatus.Standing || offer?.status === OfferStatus.Accepted;
+    return standing ? { goods: g, offer } : { goods: g };
   }
 
   /**
@@ -368,7 +317,6 @@ export class GoodsService {
       .run(OfferStatus.Cancelled, this.ctx.now(), offer.id);
   }
 
-  /** For the operator: goods sources with their offers, newest first. */
   /** Goods sources for the operator, newest first; a starting region is compared after the region rule. */
   overview(status?: number, start: { province?: string; city?: string } = {}) {
     const region = normaliseRegion(start.province, start.city);

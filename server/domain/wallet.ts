@@ -5,8 +5,6 @@ import type { Context } from './context.ts';
 import {
   ACCOUNT_STATUS_TEXT,
   AccountStatus,
-  BALANCE_HANDLE_TEXT,
-  BALANCE_KIND_TEXT,
   BalanceHandle,
   BalanceKind,
   CardType,
@@ -25,7 +23,7 @@ const PASSWORD_FAILURES = 5;
 const BANK_CARD_NUMBER = /^(\d{16}|\d{19})$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-interface AccountRow {
+export interface AccountRow {
   id: number;
   owner_id: number;
   card_type: number;
@@ -37,7 +35,7 @@ interface AccountRow {
   created_at: number;
 }
 
-interface WithdrawalRow {
+export interface WithdrawalRow {
   id: number;
   owner_id: number;
   account_id: number | null;
@@ -50,7 +48,7 @@ interface WithdrawalRow {
   handled_at: number | null;
 }
 
-interface BalanceRow {
+export interface BalanceRow {
   id: number;
   owner_id: number;
   kind: number;
@@ -60,7 +58,7 @@ interface BalanceRow {
   created_at: number;
 }
 
-interface CouponRow {
+export interface CouponRow {
   id: number;
   owner_id: number;
   name: string;
@@ -94,10 +92,6 @@ function tail(cardNumber: string): string {
   return cardNumber.length > 4 ? '尾号' + cardNumber.slice(-4) : cardNumber;
 }
 
-function statusWithNote(text: string, note: string): string {
-  return note ? `${text}：${note}` : text;
-}
-
 /**
  * The owner's money: payment accounts under review, withdrawals that lock
  * their amount until the platform pays or refuses them, the balance log, and
@@ -123,22 +117,10 @@ export class WalletService {
     return a;
   }
 
-  accounts(ownerId: number) {
-    const rows = this.ctx.db
+  accounts(ownerId: number): AccountRow[] {
+    return this.ctx.db
       .prepare('SELECT * FROM payment_accounts WHERE owner_id = ? ORDER BY id')
       .all(ownerId) as AccountRow[];
-    return rows.map((a) => ({
-      ID: a.id,
-      CardType: a.card_type,
-      BankName: a.bank_name,
-      CardOwnerName: a.card_owner_name,
-      CardNumber: a.card_number,
-      Status: a.status,
-      StatusStr: statusWithNote(
-        ACCOUNT_STATUS_TEXT[a.status] ?? '',
-        a.status === AccountStatus.Rejected ? a.review_note : '',
-      ),
-    }));
   }
 
   addAccount(ownerId: number, n: NewAccount): number {
@@ -325,20 +307,11 @@ export class WalletService {
   }
 
   /** Withdrawal log, newest first, keyed by `ID`. */
-  withdrawals(ownerId: number, pageSize: number, before?: number) {
+  withdrawals(ownerId: number, pageSize: number, before?: number): WithdrawalRow[] {
     const rows = this.ctx.db
       .prepare('SELECT * FROM withdrawals WHERE owner_id = ? AND id < ? ORDER BY id DESC LIMIT ?')
       .all(ownerId, before ?? Number.MAX_SAFE_INTEGER, pageSize) as WithdrawalRow[];
-    return rows.map((w) => ({
-      ID: w.id,
-      Amount: fenToYuan(w.amount_fen),
-      HandleStatus: w.status,
-      HandleStatusStr: WITHDRAWAL_STATUS_TEXT[w.status] ?? '',
-      CardNumber: w.card_number,
-      BankName: w.bank_name,
-      HandleResult: w.handle_result,
-      CreateTime: formatTime(w.created_at),
-    }));
+    return rows;
   }
 
   withdrawalOverview(status?: number) {
@@ -405,19 +378,11 @@ export class WalletService {
   }
 
   /** Balance log, newest first, keyed by `ID`. Money in is positive, money out negative. */
-  balanceLog(ownerId: number, pageSize: number, before?: number) {
+  balanceLog(ownerId: number, pageSize: number, before?: number): BalanceRow[] {
     const rows = this.ctx.db
       .prepare('SELECT * FROM balance_log WHERE owner_id = ? AND id < ? ORDER BY id DESC LIMIT ?')
       .all(ownerId, before ?? Number.MAX_SAFE_INTEGER, pageSize) as BalanceRow[];
-    return rows.map((b) => ({
-      ID: b.id,
-      BalanceType: b.kind,
-      BalanceTypeStr: BALANCE_KIND_TEXT[b.kind] ?? '',
-      Amount: fenToYuan(b.amount_fen),
-      HandleStatusStr: BALANCE_HANDLE_TEXT[b.handle_status] ?? '',
-      Remark: b.remark,
-      CreateTime: formatTime(b.created_at),
-    }));
+    return rows;
   }
 
   // ---- coupons
@@ -444,19 +409,8 @@ export class WalletService {
     return Number(info.lastInsertRowid);
   }
 
-  coupons(ownerId: number) {
-    const rows = this.ctx.db
-      .prepare('SELECT * FROM coupons WHERE owner_id = ? ORDER BY id DESC')
-      .all(ownerId) as CouponRow[];
-    return rows.map((c) => ({
-      ID: c.id,
-      Name: c.name,
-      DiscountType: c.discount_type,
-      DiscountAmount: fenToYuan(c.amount_fen),
-      RuleRemark: c.rule_remark,
-      StartDate: c.start_date,
-      EndDate: c.end_date,
-    }));
+  coupons(ownerId: number): CouponRow[] {
+    return this.ctx.db.prepare('SELECT * FROM coupons WHERE owner_id = ? ORDER BY id DESC').all(ownerId) as CouponRow[];
   }
 
   couponOverview() {

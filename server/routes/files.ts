@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { FILE_PATH, type UploadedFile } from '../domain/files.ts';
 import { defineCall } from '../infra/call.ts';
-import { Int, Text } from '../infra/schemas.ts';
+import { Int, Text, TextOf, typed } from '../infra/schemas.ts';
+import { Uploaded, Version, versionRecord } from '../wire/files.ts';
 
 /** The file server's calls (picture upload, version check) and the stored pictures. */
 export default async function fileRoutes(app: FastifyInstance) {
@@ -9,24 +10,26 @@ export default async function fileRoutes(app: FastifyInstance) {
 
   // One picture per call. The client's file name and declared type are ignored:
   // the content decides the type, the platform the name.
-  defineCall<{ file: UploadedFile }>(app, {
+  defineCall(app, {
     method: 'POST',
     url: '/api/Upload/MultiFiles',
-    query: { tname: { type: 'string', enum: ['carowner'] } },
-    params: { file: { type: 'object' } },
+    query: { tname: TextOf('carowner') },
+    params: { file: typed<UploadedFile>({ type: 'object' }) },
     required: ['file'],
     auth: { user: 'userid', sign: 'sign', allowTemp: true },
+    reply: Uploaded,
     handler: ({ params, ownerId, req }) => ({
       file: files.store(ownerId, (req.query as { tname?: string }).tname ?? 'carowner', params.file.data),
     }),
   });
 
-  defineCall<{ v: string; deviceType?: number; appClassify: number }>(app, {
+  defineCall(app, {
     method: 'GET',
     url: '/api/Version/GetLatestVersion',
     params: { v: Text(20), deviceType: Int(), appClassify: Int() },
     required: ['v', 'appClassify'],
-    handler: ({ params }) => versions.latest(params.deviceType, params.v, params.appClassify),
+    reply: Version,
+    handler: ({ params }) => versionRecord(versions.latest(params.deviceType, params.v, params.appClassify)),
   });
 
   // Published packages, and beside each its SHA-256 (hex, then the file name), for the installer to check.
