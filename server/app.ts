@@ -1,4 +1,10 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type RouteOptions,
+} from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import { openDatabase } from './db/index.ts';
@@ -20,7 +26,15 @@ declare module 'fastify' {
     platform: Platform;
     /** Every route with numeric parameters, as the decimal check sees it. */
     numericRoutes: NumericRoute[];
+    /** Every business call as registered, with its schemas. */
+    businessCalls: BusinessCall[];
   }
+}
+
+export interface BusinessCall {
+  method: string;
+  url: string;
+  schema: RouteOptions['schema'];
 }
 
 export interface AppOptions {
@@ -68,11 +82,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   const numericRoutes: NumericRoute[] = [];
+  const businessCalls: BusinessCall[] = [];
   app.decorate('numericRoutes', numericRoutes);
+  app.decorate('businessCalls', businessCalls);
   app.addHook('onRoute', (route) => {
     const checked = checkDecimalNumbers(route);
-    // HEAD twins of the GET routes are checked alike; the list names each call once.
-    if (checked && route.method !== 'HEAD') numericRoutes.push(checked);
+    // HEAD twins of the GET routes are checked alike; the lists name each call once.
+    if (route.method === 'HEAD') return;
+    if (checked) numericRoutes.push(checked);
+    if (route.url.startsWith('/api/'))
+      businessCalls.push({ method: String(route.method), url: route.url, schema: route.schema });
   });
 
   const { db, isNew } = openDatabase(options.dataFile ?? ':memory:');
