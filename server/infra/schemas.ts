@@ -28,7 +28,11 @@ export const typed = <T>(schema: Record<string, unknown>): Schema<T> => schema;
 
 // ---- parameters (coerced from text, bounded)
 
-export const Text = (maxLength = 100): Schema<string> => ({ type: 'string', maxLength });
+export const Text = (maxLength = 100, minLength?: number): Schema<string> => ({
+  type: 'string',
+  ...(minLength === undefined ? {} : { minLength }),
+  maxLength,
+});
 export const PhoneText: Schema<string> = { type: 'string', maxLength: 20 };
 /** A password as it travels: the MD5 hex digest of what was typed. */
 export const PasswordDigest: Schema<string> = { type: 'string', pattern: '^[0-9a-fA-F]{32}$' };
@@ -73,7 +77,11 @@ export const Bool: Schema<boolean> = { type: 'boolean' };
 export const Null: Schema<null> = { type: 'null' };
 /** A field a record may leave out; it is then absent from the reply, never null. */
 export const Maybe = <T>(schema: Schema<T>): Schema<T | undefined> => schema;
-export const List = <T>(items: Schema<T>): Schema<T[]> => ({ type: 'array', items });
+export const List = <T>(items: Schema<T>, bounds: { maxItems?: number } = {}): Schema<T[]> => ({
+  type: 'array',
+  items,
+  ...bounds,
+});
 
 type OptionalKeys<P extends Properties> = {
   [K in keyof P]: undefined extends Static<P[K]> ? K : never;
@@ -90,6 +98,9 @@ export const Obj = <const P extends Properties>(
 });
 
 /** An object schema of parameters; unknown names are refused (strict) or dropped (lax) by the compiler's options. */
-export function paramsSchema(properties: Properties, required: readonly string[] = []) {
+export function paramsSchema<const P extends Properties, const R extends keyof P & string = never>(
+  properties: P,
+  required: readonly R[] = [],
+): Schema<RecordOf<P, R>> {
   return { type: 'object', properties, required: [...required], additionalProperties: false };
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { FILE_PATH, type UploadedFile } from '../domain/files.ts';
 import { defineCall } from '../infra/call.ts';
-import { Int, Text, TextOf, typed } from '../infra/schemas.ts';
+import { Int, paramsSchema, Text, TextOf, typed, type Static } from '../infra/schemas.ts';
 import { Uploaded, Version, versionRecord } from '../wire/files.ts';
 
 /** The file server's calls (picture upload, version check) and the stored pictures. */
@@ -33,19 +33,12 @@ export default async function fileRoutes(app: FastifyInstance) {
   });
 
   // Published packages, and beside each its SHA-256 (hex, then the file name), for the installer to check.
-  app.get(
+  const PackageParams = paramsSchema({ file: Text(80) }, ['file']);
+  app.get<{ Params: Static<typeof PackageParams> }>(
     '/packages/:file',
-    {
-      schema: {
-        params: {
-          type: 'object',
-          properties: { file: { type: 'string', maxLength: 80 } },
-          required: ['file'],
-        },
-      },
-    },
+    { schema: { params: PackageParams } },
     async (req, reply) => {
-      const { file } = req.params as { file: string };
+      const { file } = req.params;
       const checksum = file.endsWith('.sha256');
       const stored = versions.storedPackage(checksum ? file.slice(0, -'.sha256'.length) : file);
       if (!stored) return reply.code(404).send({ error: 'not found' });
@@ -57,19 +50,15 @@ export default async function fileRoutes(app: FastifyInstance) {
     },
   );
 
-  app.get(
+  const FileParams = paramsSchema({ table: typed<string>({ type: 'string', pattern: '^[a-z]+$' }), name: Text(40) }, [
+    'table',
+    'name',
+  ]);
+  app.get<{ Params: Static<typeof FileParams> }>(
     '/files/:table/:name',
-    {
-      schema: {
-        params: {
-          type: 'object',
-          properties: { table: { type: 'string', pattern: '^[a-z]+$' }, name: { type: 'string', maxLength: 40 } },
-          required: ['table', 'name'],
-        },
-      },
-    },
+    { schema: { params: FileParams } },
     async (req, reply) => {
-      const { table, name } = req.params as { table: string; name: string };
+      const { table, name } = req.params;
       const path = `/files/${table}/${name}`;
       const file = FILE_PATH.test(path) ? files.get(path) : undefined;
       if (!file) return reply.code(404).send({ error: 'not found' });
