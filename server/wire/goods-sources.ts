@@ -2,17 +2,11 @@ import { CAR_TYPE_NAMES, GOODS_STATUS_TEXT } from '../domain/freight-tables.ts';
 import type { GoodsRow, GoodsView, OfferedRow } from '../domain/goods.ts';
 import { fenToYuan } from '../infra/money.ts';
 import { Bool, Integer, Maybe, Numeric, Obj, Str, type Static } from '../infra/schemas.ts';
+import { trip, tripFields } from './freight.ts';
 
 const itemFields = {
   ID: Integer,
-  SendProvince: Str,
-  SendCity: Str,
-  SendArea: Str,
-  DestProvince: Str,
-  DestCity: Str,
-  DestArea: Str,
-  GoodsName: Str,
-  LoadingDate: Str,
+  ...tripFields,
   CarType: Integer,
   CarTypeStr: Str,
   AuditTime: Str,
@@ -45,14 +39,7 @@ export const GoodsDetail = Obj({
 export function goodsItem(g: GoodsRow): Static<typeof GoodsItem> {
   return {
     ID: g.id,
-    SendProvince: g.send_province,
-    SendCity: g.send_city,
-    SendArea: g.send_area,
-    DestProvince: g.dest_province,
-    DestCity: g.dest_city,
-    DestArea: g.dest_area,
-    GoodsName: g.goods_name,
-    LoadingDate: g.loading_date,
+    ...trip(g),
     CarType: g.car_type,
     CarTypeStr: CAR_TYPE_NAMES[g.car_type] ?? '',
     AuditTime: g.audit_time,

@@ -3,19 +3,13 @@ import { orderStatusText, type OrderRow } from '../domain/orders.ts';
 import { fenToYuan } from '../infra/money.ts';
 import { Bool, Integer, Maybe, Numeric, Obj, Str, type Static } from '../infra/schemas.ts';
 import { formatTime } from '../infra/time.ts';
+import { trip, tripFields } from './freight.ts';
 
 const itemFields = {
   ID: Integer,
   Status: Integer,
   StatusStr: Str,
-  SendProvince: Str,
-  SendCity: Str,
-  SendArea: Str,
-  DestProvince: Str,
-  DestCity: Str,
-  DestArea: Str,
-  GoodsName: Str,
-  LoadingDate: Str,
+  ...tripFields,
   ShipperName: Str,
 };
 
@@ -48,14 +42,7 @@ export function orderItem(o: OrderRow): Static<typeof OrderItem> {
     ID: o.id,
     Status: o.status,
     StatusStr: orderStatusText(o),
-    SendProvince: o.send_province,
-    SendCity: o.send_city,
-    SendArea: o.send_area,
-    DestProvince: o.dest_province,
-    DestCity: o.dest_city,
-    DestArea: o.dest_area,
-    GoodsName: o.goods_name,
-    LoadingDate: o.loading_date,
+    ...trip(o),
     ShipperName: o.shipper_name,
   };
 }
