@@ -153,7 +153,8 @@ export class GoodsService {
     const db = this.ctx.db;
     return db.transaction(() => {
       const shipperId = this.shipper(n.shipper.name, n.shipper.phone, n.shipper.rating);
-      // Rising and unique, even for two publications within one millisecond.
+      // `AuditTime` orders and keys the open list: China time to the millisecond, rising and unique,
+      // even for two publications within one millisecond.
       const last = (db.prepare('SELECT MAX(audit_time) AS t FROM goods_sources').get() as { t: string | null }).t;
       const at = Math.max(this.ctx.now(), last ? parseTime(last) + 1 : 0);
       const info = db
