@@ -13,7 +13,20 @@ export const tripFields = {
   LoadingDate: Str,
 };
 
-export function trip(g: GoodsColumns): RecordOf<typeof tripFields> {
+/** The columns the trip is read from. */
+export type TripColumns = Pick<
+  GoodsColumns,
+  | 'send_province'
+  | 'send_city'
+  | 'send_area'
+  | 'dest_province'
+  | 'dest_city'
+  | 'dest_area'
+  | 'goods_name'
+  | 'loading_date'
+>;
+
+export function trip(g: TripColumns): RecordOf<typeof tripFields> {
   return {
     SendProvince: g.send_province,
     SendCity: g.send_city,

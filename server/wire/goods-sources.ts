@@ -2,7 +2,10 @@ import { CAR_TYPE_NAMES, GOODS_STATUS_TEXT } from '../domain/freight-tables.ts';
 import type { GoodsRow, GoodsView, OfferedRow } from '../domain/goods.ts';
 import { fenToYuan } from '../infra/money.ts';
 import { Bool, Integer, Maybe, Numeric, Obj, Str, type Static } from '../infra/schemas.ts';
-import { trip, tripFields } from './freight.ts';
+import { trip, tripFields, type TripColumns } from './freight.ts';
+
+/** What a list item is read from: a list query need not read more. */
+export type GoodsItemColumns = TripColumns & Pick<GoodsRow, 'id' | 'car_type' | 'audit_time'>;
 
 const itemFields = {
   ID: Integer,
@@ -36,7 +39,7 @@ export const GoodsDetail = Obj({
   GSPRemark: Maybe(Str),
 });
 
-export function goodsItem(g: GoodsRow): Static<typeof GoodsItem> {
+export function goodsItem(g: GoodsItemColumns): Static<typeof GoodsItem> {
   return {
     ID: g.id,
     ...trip(g),
@@ -46,7 +49,9 @@ export function goodsItem(g: GoodsRow): Static<typeof GoodsItem> {
   };
 }
 
-export function offeredItem(g: OfferedRow): Static<typeof OfferedItem> {
+export function offeredItem(
+  g: GoodsItemColumns & Pick<OfferedRow, 'tran_price_fen' | 'carry_price_fen'>,
+): Static<typeof OfferedItem> {
   return { ...goodsItem(g), TranPrice: fenToYuan(g.tran_price_fen), CarryPrice: fenToYuan(g.carry_price_fen) };
 }
 
