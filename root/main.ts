@@ -5,7 +5,6 @@ import { cm } from '../public-resource/logic/common.module';
 import { accountModule } from '../public-resource/logic/account.module';
 import { locationModule } from '../public-resource/logic/location.module';
 import { pushModule } from '../public-resource/logic/push.module';
-import { libs } from '../public-resource/libs/libs.module';
 import { config } from '../public-resource/logic/config.module';
 import { mainState, onLogin, onLogout } from './main-window';
 import MainWindow from './MainWindow.vue';
@@ -30,7 +29,7 @@ startPage(() => {
     });
     locationModule.askPermission();
     pushModule.init();
-    libs.keybackToLauncher();
+    cm.keybackToLauncher();
   });
   cm.addEventListener('user-already-login', onLogin);
   cm.addEventListener('user-already-logout', onLogout);

@@ -1,10 +1,4 @@
-import Fastify, {
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyReply,
-  type FastifyRequest,
-  type RouteOptions,
-} from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import { openDatabase } from './db/index.ts';
@@ -13,6 +7,7 @@ import type { UploadedFile } from './domain/files.ts';
 import { createServices, sweepLeftovers, type Platform } from './domain/index.ts';
 
 export type { Platform };
+import type { DefinedCall } from './infra/call.ts';
 import { BadParameters, envelope, Refusal, ResultCode, SignRejected } from './infra/envelope.ts';
 import { checkDecimalNumbers, type NumericRoute } from './infra/numbers.ts';
 import { parseQuery } from './infra/query.ts';
@@ -26,15 +21,9 @@ declare module 'fastify' {
     platform: Platform;
     /** Every route with numeric parameters, as the decimal check sees it. */
     numericRoutes: NumericRoute[];
-    /** Every business call as registered, with its schemas. */
-    businessCalls: BusinessCall[];
+    /** Every business call defined with `defineCall`, in the order defined. */
+    definedCalls: DefinedCall[];
   }
-}
-
-export interface BusinessCall {
-  method: string;
-  url: string;
-  schema: RouteOptions['schema'];
 }
 
 export interface AppOptions {
@@ -82,16 +71,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   const numericRoutes: NumericRoute[] = [];
-  const businessCalls: BusinessCall[] = [];
   app.decorate('numericRoutes', numericRoutes);
-  app.decorate('businessCalls', businessCalls);
+  app.decorate('definedCalls', [] as DefinedCall[]);
   app.addHook('onRoute', (route) => {
     const checked = checkDecimalNumbers(route);
-    // HEAD twins of the GET routes are checked alike; the lists name each call once.
-    if (route.method === 'HEAD') return;
-    if (checked) numericRoutes.push(checked);
-    if (route.url.startsWith('/api/'))
-      businessCalls.push({ method: String(route.method), url: route.url, schema: route.schema });
+    // HEAD twins of the GET routes are checked alike; the list names each call once.
+    if (checked && route.method !== 'HEAD') numericRoutes.push(checked);
   });
 
   const { db, isNew } = openDatabase(options.dataFile ?? ':memory:');

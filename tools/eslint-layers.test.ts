@@ -33,6 +33,8 @@ describe('the layering rule', () => {
       "void import('../../../../host/desktop').then((m) => m.activateDesktopHost());\n",
     ],
     ['root/main.ts', "import { activateDesktopHost } from '../host/desktop';\nactivateDesktopHost();\n"],
+    // The contract's conventions stay below everything that uses them.
+    ['host/secrets.ts', "import { cm } from '../public-resource/logic/common.module';\nexport const x = cm;\n"],
   ])('refuses what %s may not import', async (file, code) => {
     expect(await layerErrors(file, code)).toHaveLength(1);
   });
@@ -54,6 +56,7 @@ describe('the layering rule', () => {
       "import { libs } from '../../public-resource/libs/libs.module';\nimport { api } from './api';\nexport const x = [libs, api];\n",
     ],
     ['public-resource/startup/index.ts', "void import('../../host/desktop').then((m) => m.activateDesktopHost());\n"],
+    ['host/emulator/x.ts', "import { pageLocationOf } from '../page-location';\nexport const x = pageLocationOf;\n"],
   ])('allows what %s may import', async (file, code) => {
     expect(await layerErrors(file, code)).toEqual([]);
   });

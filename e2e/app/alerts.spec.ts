@@ -9,10 +9,7 @@ async function openAlertList(phone: Phone, account: string) {
   await phone.login(account);
   await expect.poll(() => phone.windows()).toEqual(['root']);
   // The personal centre's "消息" entry opens it like this.
-  await phone.page.frame({ name: 'root' })!.evaluate((name) => {
-    const emulator = (window.parent as any).__tavrimoEmulator;
-    emulator.bridgeFor(window.frameElement).openWin({ name, url: `pages-resource/${name}/page.html` });
-  }, WINDOW);
+  await phone.openWin(WINDOW);
   await expect.poll(() => phone.windows()).toEqual(['root', WINDOW]);
   await expect(phone.view(WINDOW).locator('#page-header')).toContainText('消息通知');
   return phone.view(CONTENT);

@@ -16,10 +16,7 @@ async function loggedIn(phone: Phone, { withPosition = true } = {}) {
 
 /** Opens a window from the main window, as the screens that lead there would. */
 async function openFromRoot(phone: Phone, name: string) {
-  await phone.page.frame({ name: 'root' })!.evaluate((name) => {
-    const emulator = (window.parent as any).__tavrimoEmulator;
-    emulator.bridgeFor(window.frameElement).openWin({ name, url: `pages-resource/${name}/page.html` });
-  }, name);
+  await phone.openWin(name);
 }
 
 async function openList(phone: Phone) {

@@ -7,10 +7,7 @@ const LIST_CONTENT = 'discount/index/content';
 async function openCoupons(phone: Phone, account: string = SEEDED.certified) {
   await phone.login(account);
   await expect.poll(() => phone.windows()).toEqual(['root']);
-  await phone.page.frame({ name: 'root' })!.evaluate((name) => {
-    const emulator = (window.parent as any).__tavrimoEmulator;
-    emulator.bridgeFor(window.frameElement).openWin({ name, url: `pages-resource/${name}/page.html` });
-  }, LIST);
+  await phone.openWin(LIST);
   await expect.poll(() => phone.windows()).toEqual(['root', LIST]);
   return phone.view(LIST_CONTENT).locator('#list');
 }

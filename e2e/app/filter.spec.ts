@@ -10,18 +10,7 @@ async function loggedIn(phone: Phone) {
 
 /** Opens the filter window from the main window, with the page parameters its callers give it. */
 async function openFilterFromRoot(phone: Phone, pageParam: Record<string, unknown>, slidBackEnabled = true) {
-  await phone.page.frame({ name: 'root' })!.evaluate(
-    ([pageParam, slidBackEnabled]) => {
-      const emulator = (window.parent as any).__tavrimoEmulator;
-      emulator.bridgeFor(window.frameElement).openWin({
-        name: 'order/filter/page',
-        url: 'pages-resource/order/filter/page/page.html',
-        pageParam,
-        slidBackEnabled,
-      });
-    },
-    [pageParam, slidBackEnabled] as const,
-  );
+  await phone.openWin('order/filter/page', { pageParam, slidBackEnabled });
 }
 
 /**

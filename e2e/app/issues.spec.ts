@@ -12,10 +12,7 @@ const DETAIL_CONTENT = 'issue/detail/content';
 async function openList(phone: Phone, account: string = SEEDED.certified) {
   await phone.login(account);
   await expect.poll(() => phone.windows()).toEqual(['root']);
-  await phone.page.frame({ name: 'root' })!.evaluate((name) => {
-    const emulator = (window.parent as any).__tavrimoEmulator;
-    emulator.bridgeFor(window.frameElement).openWin({ name, url: `pages-resource/${name}/page.html`, bounces: true });
-  }, LIST);
+  await phone.openWin(LIST, { bounces: true });
   await expect.poll(() => phone.windows()).toEqual(['root', LIST]);
   return phone.view(LIST_CONTENT).locator('#issue-list');
 }

@@ -87,12 +87,7 @@ test('the payment password is changed from the wallet, and a withdrawal takes th
 }) => {
   await phone.login(SEEDED.certified);
   await expect.poll(() => phone.windows()).toEqual(['root']);
-  await phone.page.frame({ name: 'root' })!.evaluate(() => {
-    const emulator = (window.parent as any).__tavrimoEmulator;
-    emulator
-      .bridgeFor(window.frameElement)
-      .openWin({ name: 'wallet/index/page', url: 'pages-resource/wallet/index/page/page.html' });
-  });
+  await phone.openWin(WALLET);
   await expect.poll(() => phone.windows()).toEqual(['root', WALLET]);
   await phone.view(WALLET_CONTENT).getByRole('button', { name: '修改提现密码' }).click();
   await expect.poll(() => phone.windows()).toEqual(['root', WALLET, PAY_PASSWORD]);

@@ -1,5 +1,5 @@
 import type { Frame } from '@playwright/test';
-import { test, expect, type Phone } from '../support/phone';
+import { test, expect, pageLocationOf, type Phone } from '../support/phone';
 
 const SELECTOR = 'common/platenumber-prefix-selector/page';
 const EVENTS = [
@@ -22,16 +22,12 @@ async function openFromProbe(phone: Phone, origin: string, from: string): Promis
   const probe = phone.page.frame({ name: 'root' })!;
   await probe.waitForFunction(() => (window as unknown as { probe?: { ready: boolean } }).probe?.ready === true);
   await probe.evaluate(
-    ([events, from]) => {
+    ([events, from, url]) => {
       const p = (window as unknown as { probe: { listen(n: string): void; shell: any } }).probe;
       for (const name of events) p.listen(name);
-      p.shell.openWin({
-        name: 'common/platenumber-prefix-selector/page',
-        url: 'pages-resource/common/platenumber-prefix-selector/page/page.html',
-        pageParam: { from },
-      });
+      p.shell.openWin({ name: 'common/platenumber-prefix-selector/page', url, pageParam: { from } });
     },
-    [EVENTS, from] as const,
+    [EVENTS, from, pageLocationOf(SELECTOR)] as const,
   );
   await expect.poll(() => phone.windows()).toEqual(['root', SELECTOR]);
   return probe;

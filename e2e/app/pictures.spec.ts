@@ -1,4 +1,4 @@
-import { test, expect, SEEDED, ownerId, type Phone } from '../support/phone';
+import { test, expect, SEEDED, ownerId, pageLocationOf, type Phone } from '../support/phone';
 
 const LOGIN = 'index/login/page';
 const CERT_PAGE = 'index/modify-carowner-info/page';
@@ -43,40 +43,30 @@ async function uploadSlot(phone: Phone, id: string, sample = 0) {
 async function openClipping(phone: Phone, pageParam: Record<string, unknown>) {
   await phone.login(SEEDED.certified);
   await expect.poll(() => phone.windows()).toEqual(['root']);
-  await phone.page.frame({ name: 'root' })!.evaluate((param) => {
-    type Bridge = {
-      addEventListener(o: { name: string }, cb: (ev: unknown) => void): void;
-      openWin(o: Record<string, unknown>): void;
-    };
-    const w = window as unknown as {
-      parent: { __tavrimoEmulator: { bridgeFor(el: Element | null): Bridge } };
-      frameElement: Element | null;
-      __clipResults?: unknown[];
-    };
-    const shell = w.parent.__tavrimoEmulator.bridgeFor(w.frameElement);
-    w.__clipResults = [];
-    shell.addEventListener({ name: `image-clip-submit-${String(param.from)}` }, (ev) => w.__clipResults!.push(ev));
-    shell.openWin({
-      name: 'common/image-clip/page',
-      url: 'pages-resource/common/image-clip/page/page.html',
-      pageParam: param,
-    });
-  }, pageParam);
+  await phone.page.frame({ name: 'root' })!.evaluate(
+    ([param, url]) => {
+      type Bridge = {
+        addEventListener(o: { name: string }, cb: (ev: unknown) => void): void;
+        openWin(o: Record<string, unknown>): void;
+      };
+      const w = window as unknown as {
+        parent: { __tavrimoEmulator: { bridgeFor(el: Element | null): Bridge } };
+        frameElement: Element | null;
+        __clipResults?: unknown[];
+      };
+      const shell = w.parent.__tavrimoEmulator.bridgeFor(w.frameElement);
+      w.__clipResults = [];
+      shell.addEventListener({ name: `image-clip-submit-${String(param.from)}` }, (ev) => w.__clipResults!.push(ev));
+      shell.openWin({ name: 'common/image-clip/page', url, pageParam: param });
+    },
+    [pageParam, pageLocationOf(CLIP_PAGE)] as const,
+  );
   await expect.poll(() => phone.windows()).toContain(CLIP_PAGE);
 }
 
 /** Opens a window from the main window the way the personal centre's entries do. */
 async function openFromMainWindow(phone: Phone, name: string) {
-  await phone.page.frame({ name: 'root' })!.evaluate((win) => {
-    const w = window as unknown as {
-      parent: { __tavrimoEmulator: { bridgeFor(el: Element | null): { openWin(o: Record<string, unknown>): void } } };
-      frameElement: Element | null;
-    };
-    const last = win.slice(win.lastIndexOf('/') + 1);
-    w.parent.__tavrimoEmulator
-      .bridgeFor(w.frameElement)
-      .openWin({ name: win, url: `pages-resource/${win}/${last}.html` });
-  }, name);
+  await phone.openWin(name);
 }
 
 const clipResults = (phone: Phone) =>

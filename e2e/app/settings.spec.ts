@@ -6,10 +6,7 @@ const AGREEMENT = 'index/contract/content';
 async function openFromRoot(phone: Phone, name: string) {
   await phone.login(SEEDED.certified);
   await expect.poll(() => phone.windows()).toEqual(['root']);
-  await phone.page.frame({ name: 'root' })!.evaluate((name) => {
-    const emulator = (window.parent as any).__tavrimoEmulator;
-    emulator.bridgeFor(window.frameElement).openWin({ name, url: `pages-resource/${name}/page.html` });
-  }, name);
+  await phone.openWin(name);
   await expect.poll(() => phone.windows()).toEqual(['root', name]);
 }
 

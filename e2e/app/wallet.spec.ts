@@ -12,13 +12,7 @@ const WITHDRAW_LOG_CONTENT = 'wallet/withdraw-log/content';
 async function openWallet(phone: Phone) {
   await phone.login(SEEDED.certified);
   await expect.poll(() => phone.windows()).toEqual(['root']);
-  await phone.page.frame({ name: 'root' })!.evaluate(() => {
-    const emulator = (window.parent as any).__tavrimoEmulator;
-    emulator.bridgeFor(window.frameElement).openWin({
-      name: 'wallet/index/page',
-      url: 'pages-resource/wallet/index/page/page.html',
-    });
-  });
+  await phone.openWin(WALLET);
   await expect.poll(() => phone.windows()).toEqual(['root', WALLET]);
   const view = phone.view(WALLET_CONTENT);
   await expect(view.locator('.wallet-card')).toHaveCount(2);
@@ -356,13 +350,7 @@ test('an owner without a payment password is sent to set one; an empty log says 
     {},
   );
   // The profile cached at login already holds the new balance.
-  await phone.page.frame({ name: 'root' })!.evaluate(() => {
-    const emulator = (window.parent as any).__tavrimoEmulator;
-    emulator.bridgeFor(window.frameElement).openWin({
-      name: 'wallet/index/page',
-      url: 'pages-resource/wallet/index/page/page.html',
-    });
-  });
+  await phone.openWin(WALLET);
   const view = phone.view(WALLET_CONTENT);
   await expect(view.locator('.wallet-card')).toHaveCount(1);
   await expect(view.locator('.available-balance')).toHaveText('80');

@@ -2,7 +2,7 @@
 // against the local platform. The desktop host takes the shell's place;
 // windows are browser windows, frames are iframes in #frame-group.
 import { devices, type BrowserContext, type Page } from '@playwright/test';
-import { test, expect, SEEDED } from '../support/phone';
+import { test, expect, pageLocationOf, SEEDED } from '../support/phone';
 import type { Platform } from '../support/platform';
 import { discoverPages } from '../../tools/pages';
 
@@ -10,7 +10,7 @@ test.use({ ...devices['Desktop Chrome'] });
 
 /** The browser window that shows the window `name`, once it is open. */
 async function browserWindow(context: BrowserContext, name: string): Promise<Page> {
-  const path = name === 'root' ? '/widget/index.html' : `/widget/pages-resource/${name}/${name.split('/').pop()}.html`;
+  const path = `/widget/${pageLocationOf(name)}`;
   const open = () => context.pages().find((p) => new URL(p.url()).pathname === path);
   await expect.poll(open, { message: `window ${name}` }).toBeTruthy();
   return open()!;
@@ -195,11 +195,11 @@ test('every window page starts with its page parameters and opens its frame with
     const pageParam = { orderId: 1, probe: name };
     const popup = page.waitForEvent('popup');
     await page.evaluate(
-      ([name, pageParam]) => {
+      ([name, url, pageParam]) => {
         const host = (window as unknown as { __hostShell: { openWin(o: unknown): void } }).__hostShell;
-        host.openWin({ name, url: `pages-resource/${name}/page.html`, pageParam });
+        host.openWin({ name, url, pageParam });
       },
-      [name, pageParam] as const,
+      [name, pageLocationOf(name), pageParam] as const,
     );
     const win = await popup;
     await expect

@@ -2,6 +2,7 @@
 // test gets a fresh platform and a fresh phone, and reads what the owner sees
 // through the emulator's test API and the pages' own texts.
 import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import { pageLocationOf } from '../../host/page-location';
 import { startPlatform, type Platform } from './platform';
 
 export interface Phone {
@@ -16,6 +17,8 @@ export interface Phone {
   /** Logs in on the login window with a seeded owner. */
   login(account: string, password?: string): Promise<void>;
   emulator<T>(fn: string, ...args: unknown[]): Promise<T>;
+  /** Opens a window at its page location from the `root` window, as the client's own entries do. */
+  openWin(name: string, options?: Record<string, unknown>): Promise<void>;
 }
 
 export const SEEDED = {
@@ -82,6 +85,18 @@ export const test = base.extend<{
       idle: async () => {
         await emulator('idle');
       },
+      async openWin(name, options = {}) {
+        await page.frame({ name: 'root' })!.evaluate(
+          (o) => {
+            const w = window as unknown as {
+              parent: { __tavrimoEmulator: { bridgeFor(el: Element | null): { openWin(o: unknown): void } } };
+              frameElement: Element | null;
+            };
+            w.parent.__tavrimoEmulator.bridgeFor(w.frameElement).openWin(o);
+          },
+          { name, url: pageLocationOf(name), ...options },
+        );
+      },
       async login(account, password = 'abc123') {
         await expect.poll(() => phone.windows()).toContain('index/login/page');
         const form = phone.view('index/login/page').locator('#login-form');
@@ -94,4 +109,4 @@ export const test = base.extend<{
   },
 });
 
-export { expect };
+export { expect, pageLocationOf };

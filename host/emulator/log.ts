@@ -1,11 +1,8 @@
 // The live log of every bridge call: what the panel shows and the tests read.
 // Secrets never reach it in the clear.
+import { isSecretKey, MASK, SECRET_KEY_SOURCE } from '../secrets';
 
-/** Field names whose values are masked wherever they appear. */
-export const SECRET_KEYS = ['Sign', 'sign', 'PassWord', 'Password', 'NewPassword', 'CashPassword', 'VCode', 'PicVCode'];
-const SECRET = new Set(SECRET_KEYS);
-const MASK = '***';
-const SECRET_IN_TEXT = new RegExp(`(^|[?&])(${SECRET_KEYS.join('|')})=([^&#]*)`, 'g');
+const SECRET_IN_TEXT = new RegExp(`(^|[?&])(${SECRET_KEY_SOURCE})=([^&#]*)`, 'gi');
 
 export type LogLevel = 'info' | 'warning' | 'error';
 
@@ -34,7 +31,7 @@ export function masked(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => masked(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET.has(k) && v !== undefined && v !== null && v !== '' ? MASK : masked(v, depth + 1);
+    out[k] = isSecretKey(k) && v !== undefined && v !== null && v !== '' ? MASK : masked(v, depth + 1);
   }
   return out;
 }

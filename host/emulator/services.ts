@@ -16,14 +16,18 @@ import { RefreshHeaders } from './refresh';
 import { text } from './ui';
 import type { Webview } from './webviews';
 
-export const PLUGIN_NAMES: PluginName[] = [
-  'regionSelector',
-  'linkedPicker',
-  'positioning',
-  'push',
-  'imageClip',
-  'clipboard',
-];
+// Every plugin of the contract, and how the emulator makes it for a webview. The
+// mapped type makes leaving one out a type error; the name list is derived from it.
+const PLUGINS: { [N in PluginName]: (services: Services, webview: Webview) => HostPlugins[N] } = {
+  regionSelector: (s, w) => s.regions.plugin(w),
+  linkedPicker: (s, w) => s.pickers.plugin(w),
+  positioning: (s, w) => s.positioning.plugin(w),
+  push: (s, w) => s.push.plugin(w),
+  imageClip: (s, w) => s.clips.plugin(w),
+  clipboard: (s, w) => s.clipboard(w),
+};
+
+export const PLUGIN_NAMES = Object.keys(PLUGINS) as PluginName[];
 
 /** The configured feature each plugin needs: positioning with reverse geocoding is the map's. */
 const FEATURE_OF: Partial<Record<PluginName, 'map' | 'push'>> = { positioning: 'map', push: 'push' };
@@ -91,18 +95,10 @@ export class Services {
 
   plugin<N extends PluginName>(webview: Webview, name: N): HostPlugins[N] | undefined {
     if (!PLUGIN_NAMES.includes(name) || !this.enabled(name) || !this.featureOn(name)) return undefined;
-    const made: { [K in PluginName]: () => HostPlugins[K] } = {
-      regionSelector: () => this.regions.plugin(webview),
-      linkedPicker: () => this.pickers.plugin(webview),
-      positioning: () => this.positioning.plugin(webview),
-      push: () => this.push.plugin(webview),
-      imageClip: () => this.clips.plugin(webview),
-      clipboard: () => this.clipboard(webview),
-    };
-    return made[name]() as HostPlugins[N];
+    return PLUGINS[name](this, webview);
   }
 
-  private clipboard(webview: Webview): ClipboardPlugin {
+  clipboard(webview: Webview): ClipboardPlugin {
     return {
       set: (options, cb) => {
         const entry = this.phone.call(webview, 'clipboard.set', options);

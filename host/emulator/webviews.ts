@@ -3,6 +3,7 @@
 // one at a time. Every webview is a same-origin iframe that finds its own
 // bridge through `bridgeFor` before its scripts run.
 import type { EventLog } from './log';
+import { pageLocationOf } from '../page-location';
 
 export type WebviewKind = 'window' | 'frame' | 'group-frame';
 
@@ -223,13 +224,6 @@ export interface WebviewHooks {
   changed(): void;
   /** The last window closed. */
   lastWindowClosed(): void;
-}
-
-/** The derived page location of a name: `root` is the widget's index, a screen name its page file. */
-export function pageLocationOf(name: string): string {
-  if (name === 'root') return 'index.html';
-  const last = name.slice(name.lastIndexOf('/') + 1);
-  return `pages-resource/${name}/${last}.html`;
 }
 
 export class WebviewManager {

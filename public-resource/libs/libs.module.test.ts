@@ -115,20 +115,3 @@ describe('assignVM', () => {
     expect(vm).toEqual({ a: 'y', b: undefined, c: 3 });
   });
 });
-
-describe('back key', () => {
-  it('sends the client to the launcher or closes it through the bound facade', () => {
-    const calls: string[] = [];
-    const listeners: Record<string, () => void> = {};
-    libs.__bindFacade({
-      addEventListener: (name, cb) => (listeners[name] = () => cb({})),
-      toLauncher: () => calls.push('launcher'),
-      exitApp: () => calls.push('exit'),
-    });
-    libs.keybackToLauncher();
-    listeners.keyback();
-    libs.keybackExitApp();
-    listeners.keyback();
-    expect(calls).toEqual(['launcher', 'exit']);
-  });
-});

@@ -38,15 +38,6 @@ export interface Region {
   [other: string]: unknown;
 }
 
-/** What the back-key helpers need of the facade; the facade binds itself on load. */
-export interface KeybackFacade {
-  addEventListener(name: string, cb: (ev: { value?: unknown }) => void): void;
-  toLauncher(): void;
-  exitApp(): void;
-}
-
-let facade: KeybackFacade | undefined;
-
 const municipalities: readonly string[] = config.zhiXiaShiList;
 
 function withSuffix(name: unknown, suffix: string): string {
@@ -105,21 +96,6 @@ export const libs = {
       }
     }
     return false;
-  },
-
-  keybackToLauncher() {
-    facade?.addEventListener('keyback', () => facade?.toLauncher());
-    return libs;
-  },
-
-  keybackExitApp() {
-    facade?.addEventListener('keyback', () => facade?.exitApp());
-    return libs;
-  },
-
-  /** Called once by the facade when it loads, so the back-key helpers can reach the shell. */
-  __bindFacade(f: KeybackFacade) {
-    facade = f;
   },
 };
 

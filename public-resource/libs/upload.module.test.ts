@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeShell } from '../../host/testing/fake-shell';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeShell } from '../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../host/testing/config-mode';
 import type { HttpRequest, PictureOptions } from '../../host/shell';
 import { uiKit, type ActionSheetButton } from '../logic/facade/ui-kit';
@@ -9,24 +9,15 @@ import { dropSlotPicture, slotPictureCb, upload, type PictureSlot } from './uplo
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
+const { fake } = useFakeShell();
 let sheets: ActionSheetButton[][][];
 
 beforeEach(() => {
   modes.develop = false;
-  fake = new FakeShell();
-  uninstall = fake.install();
   fake.store.set('Sign', 's-9');
   fake.store.set('CarId', 9);
   sheets = [];
   vi.spyOn(uiKit, 'actionSheet').mockImplementation((groups) => void sheets.push(groups));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
 });
 
 const tap = (text: string) =>

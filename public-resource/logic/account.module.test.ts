@@ -1,29 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeShell } from '../../host/testing/fake-shell';
+import { describe, expect, it, vi } from 'vitest';
+import { useFakeShell } from '../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../host/testing/config-mode';
 import type { HttpRequest } from '../../host/shell';
 import { accountModule, md5Hex } from './account.module';
-import { uiKit } from './facade/ui-kit';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('./config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
-let alerts: { msg: string; dismiss: () => void }[];
-
-beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
-  alerts = [];
-  vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => alerts.push({ msg, dismiss: () => cb?.() }));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
-});
+const { fake, alerts } = useFakeShell();
 
 const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);
 const reply = (envelope: unknown) => fake.answer('ajax', envelope);

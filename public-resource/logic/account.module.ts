@@ -5,16 +5,13 @@
  */
 import { config } from './config.module';
 import { cm } from './common.module';
+import { api, type Cb, forgetLogin, signPair } from './service';
 import { libs, locStorage } from '../libs/libs.module';
 import { accountState, md5Hex, type ProfileRecord } from './account.state';
 import { carModule } from './car.module';
 import { shortcutModule } from './shortcut.module';
 
 export { infoKeyArr, md5Hex } from './account.state';
-
-type Cb<T = unknown> = (data: T) => void;
-
-const api = (path: string) => config.MainUrl + path;
 
 export interface RegisterForm {
   UserAccount?: string;
@@ -27,6 +24,12 @@ export interface RegisterForm {
   Province?: string;
   City?: string;
   Area?: string;
+}
+
+/** The reply of a login or a registration: the new sign and the owner's profile. */
+export interface LoginReply {
+  Sign?: string;
+  Single?: ProfileRecord;
 }
 
 export interface PasswordResetForm {
@@ -54,13 +57,6 @@ export const CERTIFICATE_FIELDS = [
   'CarOwnerPic',
 ] as const;
 
-const LOGOUT_EVENTS = [
-  'user-already-logout',
-  'user-already-logout-qiang-dan',
-  'user-already-logout-order-center',
-  'user-already-logout-mine',
-];
-
 export const accountModule = {
   getSign: accountState.getSign,
   getCarId: accountState.getCarId,
@@ -74,20 +70,20 @@ export const accountModule = {
     return locStorage.get('WorkState');
   },
 
-  login(userAccount: unknown, password: string, cb?: Cb<Record<string, unknown>>) {
+  login(userAccount: unknown, password: string, cb?: Cb<LoginReply>) {
     cm.ajaxPost({
       apiUrl: api('api/security/login'),
       ajaxParams: { UserAccount: userAccount, PassWord: md5Hex(password) },
-      successCb: (data: unknown) => {
-        const d = (data ?? {}) as Record<string, unknown>;
+      successCb: (data: LoginReply | null) => {
+        const d = data ?? {};
         locStorage.set('Sign', d.Sign);
-        if (d.Single != null) accountState.saveProfile(d.Single as ProfileRecord);
+        if (d.Single != null) accountState.saveProfile(d.Single);
         cb?.(d);
       },
     });
   },
 
-  register(form: RegisterForm, cb?: Cb<Record<string, unknown>>) {
+  register(form: RegisterForm, cb?: Cb<LoginReply>) {
     cm.ajaxPost({
       apiUrl: api('api/security/register'),
       ajaxParams: {
@@ -102,10 +98,10 @@ export const accountModule = {
         City: form.City,
         Area: form.Area,
       },
-      successCb: (data: unknown) => {
-        const d = (data ?? {}) as Record<string, unknown>;
+      successCb: (data: LoginReply | null) => {
+        const d = data ?? {};
         locStorage.set('Sign', d.Sign);
-        accountState.saveProfile(d.Single as ProfileRecord);
+        accountState.saveProfile(d.Single);
         cb?.(d);
         accountState.publishAlreadyLoginEvent();
       },
@@ -115,8 +111,7 @@ export const accountModule = {
   modifyCarownerInfo({ params, successCb, failCb }: { params: Record<string, unknown>; successCb?: Cb; failCb?: Cb }) {
     const ajaxParams: Record<string, unknown> = {};
     for (const field of CERTIFICATE_FIELDS) ajaxParams[field] = params[field];
-    ajaxParams.Sign = accountState.getSign();
-    ajaxParams.UserId = accountState.getCarId();
+    Object.assign(ajaxParams, signPair('Sign', 'UserId'));
     cm.ajaxPost({
       apiUrl: api('api/Member/UpdateCertificate'),
       ajaxParams: libs.cleanEmptyParams(ajaxParams),
@@ -147,8 +142,7 @@ export const accountModule = {
         Phone: form.CarOwnerPhone,
         VCode: form.VerificationCode,
         NewPassword: md5Hex(form.PassWord ?? ''),
-        sign: accountState.getSign(),
-        userId: accountState.getCarId(),
+        ...signPair('sign', 'userId'),
       },
       successCb: cb,
     });
@@ -158,12 +152,12 @@ export const accountModule = {
     cm.ajaxGet({
       apiUrl: api('api/security/checkcarnumber'),
       ajaxParams: { carNumber },
-      successCb: cb as Cb,
+      successCb: cb,
     });
   },
 
   checkMobileNumberUnique(phone: string, cb?: Cb<boolean>) {
-    cm.ajaxGet({ apiUrl: api('api/security/checkPhone'), ajaxParams: { phone }, successCb: cb as Cb });
+    cm.ajaxGet({ apiUrl: api('api/security/checkPhone'), ajaxParams: { phone }, successCb: cb });
   },
 
   updateWorkingStatus({
@@ -179,7 +173,7 @@ export const accountModule = {
   }) {
     cm.ajaxPost({
       apiUrl: api('api/Member/ChangeJobStatus'),
-      ajaxParams: { Sign: accountState.getSign(), userId: accountState.getCarId(), status: toBeState ? 1 : 0 },
+      ajaxParams: { ...signPair('Sign', 'userId'), status: toBeState ? 1 : 0 },
       successCb: (data: unknown) => {
         locStorage.set('WorkState', toBeState);
         successCb?.(data);
@@ -192,15 +186,15 @@ export const accountModule = {
   getCertPicData(cb?: Cb<unknown[]>) {
     cm.ajaxGet({
       apiUrl: api('api/Member/CertificateList'),
-      ajaxParams: { Sign: accountState.getSign(), userId: accountState.getCarId() },
-      successCb: cb as Cb,
+      ajaxParams: signPair('Sign', 'userId'),
+      successCb: cb,
     });
   },
 
   updateAvatar({ picPath, successCb }: { picPath: string; successCb?: Cb }) {
     cm.ajaxPost({
       apiUrl: api('api/Member/UpdateHeadPic'),
-      ajaxParams: { Sign: accountState.getSign(), userId: accountState.getCarId(), HeadPic: picPath },
+      ajaxParams: { ...signPair('Sign', 'userId'), HeadPic: picPath },
       successCb,
     });
   },
@@ -209,8 +203,8 @@ export const accountModule = {
   getBrowserUploadSign(cb?: Cb<string>) {
     cm.ajaxGet({
       apiUrl: api('api/Security/RefreshSign'),
-      ajaxParams: { Sign: accountState.getSign(), userId: accountState.getCarId(), isTemp: true },
-      successCb: cb as Cb,
+      ajaxParams: { ...signPair('Sign', 'userId'), isTemp: true },
+      successCb: cb,
     });
   },
 
@@ -223,7 +217,7 @@ export const accountModule = {
     locStorage.set('lastUpdateSignTimestamp', now);
     cm.ajaxGet({
       apiUrl: api('api/Security/RefreshSign'),
-      ajaxParams: { sign: accountState.getSign(), userId: accountState.getCarId(), isTemp: false },
+      ajaxParams: { ...signPair('sign', 'userId'), isTemp: false },
       silentMode: true,
       successCb: (data: unknown) => {
         locStorage.set('Sign', data);
@@ -244,9 +238,7 @@ export const accountModule = {
         cm.ajaxGet({ apiUrl: api('api/security/logout'), ajaxParams: { sign, userId } });
       }
     }
-    locStorage.clear();
-    for (const name of LOGOUT_EVENTS) cm.sendEvent(name);
-    shortcutModule.redirectToLoginPage();
+    forgetLogin();
     cb?.();
   },
 
@@ -267,8 +259,5 @@ export const accountModule = {
     return true;
   },
 };
-
-// The request layer logs the owner out when the server refuses the sign.
-cm.__onSignOutdated(() => accountModule.logout(undefined, true));
 
 export default accountModule;

@@ -9,6 +9,7 @@ import { config } from './config.module';
 import { cm } from './common.module';
 import { locStorage } from '../libs/libs.module';
 import { validate } from '../libs/validate.module';
+import { api, ownerId, ownSign, signPair } from './service';
 
 /** Store key to the profile record's field, in the order a profile is saved. */
 export const infoKeyArr = [
@@ -38,13 +39,8 @@ export function md5Hex(text: string): string {
 }
 
 export const accountState = {
-  getSign(): string | undefined {
-    return locStorage.get<string>('Sign');
-  },
-
-  getCarId(): unknown {
-    return locStorage.get('CarId');
-  },
+  getSign: ownSign,
+  getCarId: ownerId,
 
   isLoggedIn(): boolean {
     return config.LOGGED_IN_EVIDENCES.every((key) => validate.isExist(locStorage.get(key)));
@@ -65,11 +61,11 @@ export const accountState = {
   /** GET the profile, save it, then hand it on. */
   updateCarOwnerInfo(cb?: (data: ProfileRecord) => void) {
     cm.ajaxGet({
-      apiUrl: config.MainUrl + 'api/Member/Details',
-      ajaxParams: { sign: accountState.getSign(), userId: accountState.getCarId() },
-      successCb: (data: unknown) => {
-        accountState.saveProfile(data as ProfileRecord);
-        cb?.(data as ProfileRecord);
+      apiUrl: api('api/Member/Details'),
+      ajaxParams: signPair('sign', 'userId'),
+      successCb: (data: ProfileRecord) => {
+        accountState.saveProfile(data);
+        cb?.(data);
       },
     });
   },

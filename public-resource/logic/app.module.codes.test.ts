@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeShell } from '../../host/testing/fake-shell';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeShell } from '../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../host/testing/config-mode';
 import type { HttpRequest } from '../../host/shell';
 import { appModule, SmsCodeType } from './app.module';
@@ -9,25 +9,16 @@ import { uiKit } from './facade/ui-kit';
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('./config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
+const { fake } = useFakeShell();
 let alerts: string[];
 
 beforeEach(() => {
-  fake = new FakeShell();
   fake.deviceId = 'dev-42';
-  uninstall = fake.install();
   alerts = [];
   vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => {
     alerts.push(msg);
     cb?.();
   });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
 });
 
 const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);

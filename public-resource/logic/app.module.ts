@@ -5,13 +5,10 @@
  */
 import { config } from './config.module';
 import { cm } from './common.module';
+import { api, type Cb, signPair } from './service';
 import { locStorage } from '../libs/libs.module';
 import { accountModule } from './account.module';
 import type { DownloadProgress } from '../../host/shell';
-
-type Cb<T = unknown> = (data: T) => void;
-
-const api = (path: string) => config.MainUrl + path;
 
 export const ALERT_PAGE_SIZE = 10;
 /** `appClassify` of the version call: this app, the truck owner's client. */
@@ -82,26 +79,25 @@ export const appModule = {
     cm.ajaxGet({
       apiUrl: api('api/Common/MessageNoticeList'),
       ajaxParams: {
-        userId: accountModule.getCarId(),
-        sign: accountModule.getSign(),
+        ...signPair('userId', 'sign'),
         pageSize: ALERT_PAGE_SIZE,
         pageValue: params.pageValue,
         rtype: params.state,
       },
-      successCb: (data: unknown) => successCb?.(Array.isArray(data) ? (data as NoticeRecord[]) : []),
+      successCb: (data: NoticeRecord[] | null) => successCb?.(Array.isArray(data) ? data : []),
     });
   },
 
-  getUnReadCount(successCb?: Cb<unknown>) {
+  getUnReadCount(successCb?: Cb<number>) {
     cm.ajaxGet({
       apiUrl: api('api/Common/UnReadMessageNoticeCount'),
-      ajaxParams: { userId: accountModule.getCarId(), sign: accountModule.getSign() },
+      ajaxParams: signPair('userId', 'sign'),
       successCb,
     });
   },
 
   /** A new picture code for this device; `successCb` gets the image as a data URL. */
-  getPicVCode(successCb?: Cb<unknown>) {
+  getPicVCode(successCb?: Cb<string>) {
     cm.ajaxGet({
       apiUrl: api('api/security/GetPicVCodeBase64'),
       ajaxParams: { devicecode: cm.getApiDeviceId() },
@@ -110,7 +106,7 @@ export const appModule = {
   },
 
   /** Asks the server to text a code to `phone`; the picture code proves it was asked by a person on this device. */
-  getSmsVCode({ params, successCb }: { params: SmsCodeParams; successCb?: Cb<unknown> }) {
+  getSmsVCode({ params, successCb }: { params: SmsCodeParams; successCb?: Cb<boolean> }) {
     cm.ajaxPost({
       apiUrl: api('api/security/sendsms'),
       ajaxParams: {
@@ -156,7 +152,7 @@ export const appModule = {
     cm._ajaxPost({
       apiUrl,
       ajaxParams: { values: { userid, sign }, files: { file: String(filePath) } },
-      successCb: (data: unknown) => successCb?.(data as UploadReply),
+      successCb,
     });
   },
 
@@ -170,9 +166,8 @@ export const appModule = {
       apiUrl: config.FILE_SERVER_DOMAIN + VERSION_PATH,
       ajaxParams: { v: cm.getApiAppVersion(), deviceType: deviceType(), appClassify: APP_CLASSIFY },
       silentMode: true,
-      successCb: (data: unknown) => {
-        if (!isRecord(data)) return;
-        const version = data as VersionRecord;
+      successCb: (version: VersionRecord | null) => {
+        if (!isRecord(version)) return;
         if (version.IsForceUpdating === true) {
           appModule.__askUpdate(version, () => cm.exitApp());
         } else if (version.VersionNumber !== locStorage.get(NEW_VERSION_KEY) || isUserAsk) {

@@ -3,13 +3,8 @@
  * cancelling one. The paths differ in letter case and the server matches
  * them exactly, so each is written as the server spells it.
  */
-import { config } from './config.module';
 import { cm } from './common.module';
-import { accountModule } from './account.module';
-
-type Cb<T = unknown> = (data: T) => void;
-
-const api = (path: string) => config.MainUrl + path;
+import { api, type Cb, signPair } from './service';
 
 /** The list asks only for active car sources. */
 export const ACTIVE_STATUS = 1;
@@ -38,7 +33,6 @@ export interface CarSourceRecord {
   DestArea: string;
   Remark: string;
   StatusStr: string;
-  [field: string]: unknown;
 }
 
 export const carSourceModule = {
@@ -46,8 +40,8 @@ export const carSourceModule = {
   getList(_query: Record<string, unknown> | undefined, successCb?: Cb<CarSourceRecord[]>) {
     cm.ajaxGet({
       apiUrl: api('api/CarSource/list'),
-      ajaxParams: { sign: accountModule.getSign(), userId: accountModule.getCarId(), status: ACTIVE_STATUS },
-      successCb: successCb as Cb,
+      ajaxParams: { ...signPair('sign', 'userId'), status: ACTIVE_STATUS },
+      successCb,
     });
   },
 
@@ -55,8 +49,7 @@ export const carSourceModule = {
     cm.ajaxPost({
       apiUrl: api('api/carsource/Broadcast'),
       ajaxParams: {
-        sign: accountModule.getSign(),
-        userId: accountModule.getCarId(),
+        ...signPair('sign', 'userId'),
         Province: params.Province,
         City: params.City,
         XCoord: params.XCoord,
@@ -73,7 +66,7 @@ export const carSourceModule = {
   cancel(id: unknown, successCb?: Cb) {
     cm.ajaxPost({
       apiUrl: api('api/CarSource/Cancel'),
-      ajaxParams: { sign: accountModule.getSign(), userId: accountModule.getCarId(), id },
+      ajaxParams: { ...signPair('sign', 'userId'), id },
       successCb,
     });
   },

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeShell } from '../../host/testing/fake-shell';
+import { useFakeShell } from '../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../host/testing/config-mode';
 import type { HttpRequest } from '../../host/shell';
-import { cm, TEXT_ERROR_FEEDBACK, TEXT_FAIL_FEEDBACK } from './common.module';
+import { cm } from './common.module';
+import { TEXT_ERROR_FEEDBACK, TEXT_FAIL_FEEDBACK } from './facade/defaults';
 import { uiKit } from './facade/ui-kit';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
@@ -10,28 +12,18 @@ vi.mock('./config.module', (orig) => mockConfigModes(orig, modes));
 
 const API = 'http://server.test/api/GoodsSource/List';
 
-let fake: FakeShell;
-let uninstall: () => void;
-let alerts: { msg: string; dismiss: () => void }[];
+const { fake, alerts, setBridge } = useFakeShell({ quiet: ['log', 'warn', 'error'] });
 
 beforeEach(() => {
   modes.develop = false;
   modes.debug = false;
-  fake = new FakeShell();
-  uninstall = fake.install();
-  alerts = [];
   vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => {
     alerts.push({ msg, dismiss: () => cb?.() });
   });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  uninstall();
   cm.__onSignOutdated(undefined);
-  vi.restoreAllMocks();
 });
 
 function lastRequest(): HttpRequest {
@@ -272,8 +264,7 @@ describe('development mode', () => {
       confirmDialog: vi.fn(),
       promptDialog: vi.fn(),
     });
-    uninstall();
-    uninstall = host.install();
+    setBridge(host);
     return host;
   }
 
@@ -296,8 +287,7 @@ describe('development mode', () => {
 
   it('with no bridge at all reports no reply instead of failing', () => {
     modes.develop = true;
-    uninstall();
-    uninstall = () => {};
+    setBridge(undefined);
     const toast = vi.spyOn(uiKit, 'toast').mockImplementation(() => {});
     vi.spyOn(uiKit, 'hideLoading').mockImplementation(() => {});
     const errorCb = vi.fn();

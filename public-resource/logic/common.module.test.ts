@@ -1,27 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeShell } from '../../host/testing/fake-shell';
+import { useFakeShell } from '../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../host/testing/config-mode';
 import type { LinkedPickerAnswer, RegionSelectorAnswer } from '../../host/shell';
-import { cm, pageUrl } from './common.module';
-import { libs } from '../libs/libs.module';
+import { cm } from './common.module';
 import { uiKit } from './facade/ui-kit';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('./config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
+const { fake, setBridge } = useFakeShell({ quiet: ['warn'] });
 
 beforeEach(() => {
   modes.develop = false;
-  fake = new FakeShell();
-  uninstall = fake.install();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
   vi.useRealTimers();
   document.body.replaceChildren();
 });
@@ -52,12 +46,6 @@ describe('defaults under the caller options', () => {
       animation: { type: 'push', subType: 'from_bottom', duration: 300 },
     });
   });
-
-  it.each([
-    ['root', 'index.html'],
-    ['index/login/page', 'pages-resource/index/login/page/page.html'],
-    ['order/detail/content', 'pages-resource/order/detail/content/content.html'],
-  ])('finds %s at %s', (name, url) => expect(pageUrl(name)).toBe(url));
 
   it.each([
     ['closeWin', () => cm.closeWin(), { animation: { type: 'push', subType: 'from_left', duration: 300 } }],
@@ -203,11 +191,11 @@ describe('windows', () => {
     expect(arg('closeWidget')).toEqual({ id: 'A0000000000001', retData: { name: 'closeWidget' }, silent: true });
   });
 
-  it('lets the back key go to the launcher or exit through libs', () => {
-    libs.keybackToLauncher();
+  it('lets the back key go to the launcher or exit the client', () => {
+    cm.keybackToLauncher();
     fake.raise('keyback');
     expect(fake.callsOf('toLauncher')).toHaveLength(1);
-    libs.keybackExitApp();
+    cm.keybackExitApp();
     fake.raise('keyback');
     expect(fake.callsOf('closeWidget')).toHaveLength(1);
   });
@@ -380,8 +368,7 @@ describe('region selector and linked picker', () => {
 
 describe('without any bridge', () => {
   it('degrades every operation instead of throwing', () => {
-    uninstall();
-    uninstall = () => {};
+    setBridge(undefined);
     const toast = vi.spyOn(uiKit, 'toast').mockImplementation(() => {});
     const loading = vi.spyOn(uiKit, 'showLoading').mockImplementation(() => {});
     const confirm = vi.spyOn(uiKit, 'confirm').mockImplementation((_t, _m, _b, ok) => ok(1));

@@ -1,23 +1,18 @@
 /**
- * The facade over the host shell (`cm`): the client's only road to the phone,
- * with the client's own defaults, and the server request layer. Every page
- * has its own instance. In development mode the shell's place is taken by
- * the desktop host; with no bridge at all every operation degrades to the
- * in-page UI kit or to nothing, and never throws.
+ * The facade over the host shell (`cm`): the client's only road to the phone.
+ * Every page has its own instance. Its defaults live in `facade/defaults`,
+ * the request layer it offers in `facade/request`. In development mode the
+ * shell's place is taken by the desktop host; with no bridge at all every
+ * operation degrades to the in-page UI kit or to nothing, and never throws.
  */
-import { findHostShell } from '../../host/bridge';
+import { pageLocationOf } from '../../host/page-location';
 import type {
   Animation,
   ConfirmAnswer,
-  DesktopHost,
   DownloadProgress,
   FrameGroupIndex,
   HostEvent,
   HostPlugins,
-  HostShell,
-  HttpBody,
-  HttpError,
-  HttpRequest,
   ImageCacheResult,
   LinkedPickerPlugin,
   LinkedPickerSelection,
@@ -26,118 +21,70 @@ import type {
   PluginName,
   PromptAnswer,
   Rect,
+  WebviewOptions,
 } from '../../host/shell';
-import { config } from './config.module';
-import { libs, locStorage } from '../libs/libs.module';
-import { mergeDefaults, type PlainRecord } from './facade/merge';
-import { maskReply, maskText, maskValue } from './facade/mask';
-import { buildGetUrl, cleanEmptyAjaxParams } from './facade/query';
+import {
+  CLOSE_DEFAULTS,
+  DELAY_CLOSE_MS,
+  DOWNLOAD_DEFAULTS,
+  FEEDBACK_DURATION,
+  FRAME_DEFAULTS,
+  FRAME_GROUP_DEFAULTS,
+  LINKED_PICKER_DEFAULTS,
+  PICTURE_DEFAULTS,
+  PROGRESS_DEFAULTS,
+  REFRESH_HEADER_DEFAULTS,
+  REGION_SELECTOR_DEFAULTS,
+  TEXT_ERROR_FEEDBACK,
+  TEXT_FAIL_FEEDBACK,
+  TOAST_DEFAULTS,
+  WIN_DEFAULTS,
+} from './facade/defaults';
+import { hostTarget, isDevelopMode, shell, warnNoShell } from './facade/host';
+import { mergeDefaults } from './facade/merge';
+import { createRequestLayer } from './facade/request';
 import { uiKit, type ActionSheetButton, type InputRef, type PickerBinding } from './facade/ui-kit';
-
-// ---------------------------------------------------------------------------
-// Defaults.
-
-const BG_COLOR: string = config.uiColor?.bgColor ?? '#EFEFF4';
-
-export const WIN_DEFAULTS = {
-  bounces: false,
-  bgColor: BG_COLOR,
-  vScrollBarEnabled: true,
-  hScrollBarEnabled: false,
-  slidBackEnabled: true,
-  animation: { type: 'push', subType: 'from_right', duration: 300 } as Animation,
-};
-
-export const CLOSE_DEFAULTS = {
-  animation: { type: 'push', subType: 'from_left', duration: 300 } as Animation,
-};
-
-export const FRAME_DEFAULTS = {
-  bounces: false,
-  bgColor: BG_COLOR,
-  vScrollBarEnabled: true,
-  hScrollBarEnabled: false,
-};
-
-export const FRAME_GROUP_DEFAULTS = {
-  background: BG_COLOR,
-  scrollEnabled: false,
-  index: 0,
-  bounces: false,
-};
-
-export const PROGRESS_DEFAULTS = { text: '先喝杯茶...', modal: true };
-
-export const TOAST_DEFAULTS = { duration: 2000, location: 'bottom' as const, global: false };
-
-export const DOWNLOAD_DEFAULTS = { report: true, cache: true, allowResume: true };
-
-export const REFRESH_HEADER_DEFAULTS = {
-  visible: true,
-  bgColor: '#fff',
-  textDown: '下拉刷新...',
-  textUp: '松开刷新...',
-  showTime: false,
-};
-
-export const REGION_SELECTOR_DEFAULTS = {
-  datas: 'public-resource/libs/data/position.json',
-  rows: 5,
-  col: 3 as 2 | 3,
-  animation: true,
-  titleTxt: '请选择',
-  cancel: { text: '取消' },
-  ok: { text: '确定' },
-};
-
-export const LINKED_PICKER_DEFAULTS = {
-  styles: {
-    bg: '#fff',
-    color: '#888',
-    selectedColor: '#333',
-    fontSize: 16,
-    row: 5,
-  },
-};
-
-export const PICTURE_DEFAULTS = {
-  destinationType: 'url' as const,
-  encodingType: 'jpg' as const,
-  mediaValue: 'pic' as const,
-  quality: 80,
-  targetWidth: 800,
-  targetHeight: 800,
-  saveToPhotoAlbum: false,
-};
-
-/** The shell request options of every business call. */
-export const REQUEST_DEFAULTS = { dataType: 'json' as const, timeout: 10, cache: false, charset: 'utf-8' };
-
-export const DELAY_CLOSE_MS = 1500;
-
-export const TEXT_ERROR_FEEDBACK = '操作失败，请检查网络，或直接联系我们';
-export const TEXT_FAIL_FEEDBACK = '系统繁忙，请稍后再试，或直接联系我们';
-export const FEEDBACK_DURATION = 3000;
 
 // ---------------------------------------------------------------------------
 // Types of the facade's own operations.
 
 export type Callback<T = unknown> = (value: T) => void;
 
-export interface OpenWinParams extends PlainRecord {
+/** Opening a window; the page location follows from the name unless `url` is given. */
+export interface OpenWinParams extends WebviewOptions {
   name: string;
+  url?: string;
+  pageParam?: PageParam;
+  /** A swipe to the right closes the window (iOS only). */
+  slidBackEnabled?: boolean;
+  animation?: Animation;
+}
+
+/** Closing a window, or every window above one. */
+export type CloseWinParams = {
+  name?: string;
+  animation?: Animation;
+};
+
+/** One frame of a group; the page location follows from the name unless `url` is given. */
+export interface FrameParams extends WebviewOptions {
+  name: string;
+  url?: string;
   pageParam?: PageParam;
 }
 
-export interface OpenFrameParams extends PlainRecord {
-  name: string;
-  pageParam?: PageParam;
+/** Opening a frame at the frame rectangle, unless `rect` is given. */
+export interface OpenFrameParams extends FrameParams {
+  rect?: Rect;
 }
 
-export interface OpenFrameGroupParams extends PlainRecord {
+export interface OpenFrameGroupParams {
   name: string;
   index?: number;
-  frames: OpenFrameParams[];
+  frames: FrameParams[];
+  background?: string;
+  scrollEnabled?: boolean;
+  bounces?: boolean;
 }
 
 export interface ToastParams {
@@ -159,63 +106,7 @@ export interface CityChoice {
   district?: string;
 }
 
-/** Options of one server call. */
-export interface AjaxOptions<D = unknown> {
-  /** Server root plus path; it may already hold a "?". */
-  apiUrl: string;
-  /** The call's parameters in the order the server expects them. */
-  ajaxParams?: Record<string, unknown>;
-  /** Runs with `Data` on success. */
-  successCb?: (data: D) => void;
-  /** Runs with `Data` after the server's own message has been dismissed. */
-  failCb?: (data: unknown) => void;
-  /** Runs when no reply came. */
-  errorCb?: () => void;
-  /** No toast when no reply came. */
-  silentMode?: boolean;
-  /** Set on the one resend of a request whose sign a renewal replaced meanwhile. */
-  __resent?: boolean;
-}
-
-/** Options of a POST whose body is already complete. */
-export interface RawPostOptions<D = unknown> extends Omit<AjaxOptions<D>, 'ajaxParams'> {
-  ajaxParams: HttpBody;
-}
-
-export interface ApiEnvelope {
-  ResultCode?: unknown;
-  Message?: unknown;
-  Data?: unknown;
-}
-
-// ---------------------------------------------------------------------------
-// Where the facade finds the shell.
-
-function shell(): HostShell | undefined {
-  return findHostShell();
-}
-
-function isDevelopMode(): boolean {
-  return config.IS_DEVELOP_MODE;
-}
-
-/** The desktop host, in development mode, when it is installed. */
-function desktopHost(): DesktopHost | undefined {
-  if (!isDevelopMode()) return undefined;
-  const s = shell() as Partial<DesktopHost> | undefined;
-  return s && s.isDesktopHost ? (s as DesktopHost) : undefined;
-}
-
-function warnNoShell(what: string): void {
-  console.warn(`[cm] 没有宿主壳，忽略 ${what}`);
-}
-
-/** The page location of a window or frame name, relative to the widget root. */
-export function pageUrl(name: string): string {
-  if (name === 'root') return 'index.html';
-  const last = name.slice(name.lastIndexOf('/') + 1);
-  return `pages-resource/${name}/${last}.html`;
-}
+export type { AjaxOptions, ApiEnvelope, RawPostOptions } from './facade/request';
 
 // ---------------------------------------------------------------------------
 // The frame rectangle.
@@ -250,19 +141,13 @@ export function computeFrameRect(): Rect {
 }
 
 // ---------------------------------------------------------------------------
-// Console output of the request layer, secrets masked.
 
-function logRequest(kind: string, url: string, body?: unknown): void {
-  if (body === undefined) console.log(`[cm] ${kind}`, maskText(url));
-  else console.log(`[cm] ${kind}`, maskText(url), maskValue(body));
-}
-
-// ---------------------------------------------------------------------------
-// The sign-outdated hook: the account module, a higher layer, registers its logout here.
-
-let signOutdatedHandler: (() => void) | undefined;
-
-// ---------------------------------------------------------------------------
+const requestLayer = createRequestLayer({
+  hideProgress: () => cm.hideProgress(),
+  alert: (msg, cb) => cm.alert(msg, cb),
+  errorFeedback: () => cm.errorFeedback(),
+  failFeedback: () => cm.failFeedback(),
+});
 
 export const cm = {
   // Device facts -------------------------------------------------------------
@@ -304,30 +189,30 @@ export const cm = {
   openWin(params: OpenWinParams): void {
     const s = shell();
     if (!s) return warnNoShell(`openWin ${params.name}`);
-    s.openWin(mergeDefaults(WIN_DEFAULTS, { url: pageUrl(params.name), ...params }));
+    s.openWin(mergeDefaults(WIN_DEFAULTS, { url: pageLocationOf(params.name), ...params }));
   },
 
   /** Closes the named window, or the current one. */
-  closeWin(params?: { name?: string; [option: string]: unknown }): void {
+  closeWin(params?: CloseWinParams): void {
     const s = shell();
     if (!s) return warnNoShell('closeWin');
     s.closeWin(mergeDefaults(CLOSE_DEFAULTS, params ?? {}));
   },
 
   /** Closes every window above the named one, `root` by default. */
-  closeToWin(params?: { name?: string; [option: string]: unknown }): void {
+  closeToWin(params?: CloseWinParams): void {
     const s = shell();
     if (!s) return warnNoShell('closeToWin');
     s.closeToWin(mergeDefaults({ name: 'root' }, params ?? {}));
   },
 
   /** `closeWin` 1500 ms later: the shell runs one window transition at a time. */
-  delayCloseWin(params?: { name?: string; [option: string]: unknown }): void {
+  delayCloseWin(params?: CloseWinParams): void {
     setTimeout(() => cm.closeWin(params), DELAY_CLOSE_MS);
   },
 
   /** `closeToWin` 1500 ms later. */
-  delayCloseToWin(params?: { name?: string; [option: string]: unknown }): void {
+  delayCloseToWin(params?: CloseWinParams): void {
     setTimeout(() => cm.closeToWin(params), DELAY_CLOSE_MS);
   },
 
@@ -352,7 +237,7 @@ export const cm = {
     frameRect = computeFrameRect();
     const s = shell();
     if (!s) return warnNoShell(`openFrame ${params.name}`);
-    s.openFrame(mergeDefaults({ ...FRAME_DEFAULTS, rect: frameRect }, { url: pageUrl(params.name), ...params }));
+    s.openFrame(mergeDefaults({ ...FRAME_DEFAULTS, rect: frameRect }, { url: pageLocationOf(params.name), ...params }));
   },
 
   /** Opens a frame group at the frame rectangle; cb goes to the shell. */
@@ -360,7 +245,9 @@ export const cm = {
     frameRect = computeFrameRect();
     const s = shell();
     if (!s) return warnNoShell(`openFrameGroup ${params.name}`);
-    const frames = (params.frames ?? []).map((f) => mergeDefaults(FRAME_DEFAULTS, { url: pageUrl(f.name), ...f }));
+    const frames = (params.frames ?? []).map((f) =>
+      mergeDefaults(FRAME_DEFAULTS, { url: pageLocationOf(f.name), ...f }),
+    );
     s.openFrameGroup(mergeDefaults({ ...FRAME_GROUP_DEFAULTS, rect: frameRect }, { ...params, frames }), cb);
   },
 
@@ -410,12 +297,9 @@ export const cm = {
   /** Index 1 runs okCb, any other cancelCb, both with the shell's answer; no answer runs neither. */
   confirm(params: DialogParams, okCb?: Callback<ConfirmAnswer>, cancelCb?: Callback<ConfirmAnswer>): void {
     const options = { title: params.title, msg: params.msg, buttons: params.buttons ?? ['确定', '取消'] };
-    if (isDevelopMode()) {
-      const host = desktopHost();
-      if (host) return host.confirmDialog(options, okCb, cancelCb);
-    }
-    const s = shell();
-    if (!s || isDevelopMode()) {
+    const { desktop, shell: s } = hostTarget();
+    if (desktop) return desktop.confirmDialog(options, okCb, cancelCb);
+    if (!s) {
       uiKit.confirm(
         options.title,
         options.msg,
@@ -439,12 +323,9 @@ export const cm = {
     cancelCb?: Callback<PromptAnswer | { text: string }>,
   ): void {
     const options = { ...params, buttons: params.buttons ?? ['确定', '取消'] };
-    if (isDevelopMode()) {
-      const host = desktopHost();
-      if (host) return host.promptDialog(options, okCb, cancelCb);
-    }
-    const s = shell();
-    if (!s || isDevelopMode()) {
+    const { desktop, shell: s } = hostTarget();
+    if (desktop) return desktop.promptDialog(options, okCb, cancelCb);
+    if (!s) {
       const text = typeof window !== 'undefined' && window.prompt ? window.prompt(params.msg, params.text ?? '') : null;
       if (text === null) cancelCb?.({ buttonIndex: 2, text: '' });
       else okCb?.({ buttonIndex: 1, text });
@@ -638,151 +519,22 @@ export const cm = {
     return s.require(name) ?? undefined;
   },
 
-  // Server requests ------------------------------------------------------------------
+  // Back key ---------------------------------------------------------------------
 
-  /** Removes, in place, every parameter that is the empty text, null or undefined (0 and false stay). */
-  cleanEmptyAjaxParams,
-
-  /** GET with the cleaned parameters on the query. */
-  ajaxGet<D = unknown>(options: AjaxOptions<D>): void {
-    const params = cleanEmptyAjaxParams(options.ajaxParams ?? {});
-    const url = buildGetUrl(options.apiUrl, params);
-    const handler = replyHandler(options, url, params, () => {
-      const fresh = renewedSign(params, options);
-      if (!fresh) return false;
-      cm.ajaxGet({ ...options, ajaxParams: { ...params, [fresh.key]: fresh.sign }, __resent: true });
-      return true;
-    });
-    logRequest('GET', url);
-    if (isDevelopMode()) {
-      const host = desktopHost();
-      if (host) return host.ajaxGet(options.apiUrl, params, (ret) => handler(ret));
-      return handler(undefined, noBridgeError());
-    }
-    const s = shell();
-    if (!s) return handler(undefined, noBridgeError());
-    s.ajax({ ...REQUEST_DEFAULTS, method: 'get', url }, handler);
+  /** From now on the phone's back key in this page sends the client to the launcher. */
+  keybackToLauncher(): void {
+    cm.addEventListener('keyback', () => cm.toLauncher());
   },
 
-  /** POST with the cleaned parameters as the form's `values`. */
-  ajaxPost<D = unknown>(options: AjaxOptions<D>): void {
-    const values = cleanEmptyAjaxParams(options.ajaxParams ?? {});
-    cm._ajaxPost({ ...options, ajaxParams: { values } });
+  /** From now on the phone's back key in this page closes the client. */
+  keybackExitApp(): void {
+    cm.addEventListener('keyback', () => cm.exitApp());
   },
 
-  /** POST of a complete body (`values`, `files`) unchanged. */
-  _ajaxPost<D = unknown>(options: RawPostOptions<D>): void {
-    const body = options.ajaxParams ?? {};
-    const handler = replyHandler(options, options.apiUrl, body, () => {
-      const values = (body.values ?? {}) as Record<string, unknown>;
-      const fresh = renewedSign(values, options);
-      if (!fresh) return false;
-      cm._ajaxPost({
-        ...options,
-        ajaxParams: { ...body, values: { ...values, [fresh.key]: fresh.sign } },
-        __resent: true,
-      });
-      return true;
-    });
-    logRequest('POST', options.apiUrl, body);
-    if (isDevelopMode()) {
-      const host = desktopHost();
-      if (host) return host.ajaxPost(options.apiUrl, body, (ret) => handler(ret));
-      return handler(undefined, noBridgeError());
-    }
-    const s = shell();
-    if (!s) return handler(undefined, noBridgeError());
-    const request: HttpRequest = { ...REQUEST_DEFAULTS, method: 'post', url: options.apiUrl, data: body };
-    s.ajax(request, handler);
-  },
+  // Server requests ----------------------------------------------------------------
 
-  /** A plain text file: no envelope, no feedback. */
-  ajaxLoadText(options: { url: string; successCb: (text: string) => void; errorCb?: () => void }): void {
-    if (isDevelopMode()) {
-      const host = desktopHost();
-      if (host) return host.ajaxLoadText(options.url, options.successCb, options.errorCb);
-      options.errorCb?.();
-      return;
-    }
-    const s = shell();
-    if (!s) {
-      options.errorCb?.();
-      return;
-    }
-    s.ajax({ url: options.url, method: 'get', dataType: 'text', timeout: 5, cache: true, charset: 'utf-8' }, (ret) => {
-      if (ret === undefined || ret === null) options.errorCb?.();
-      else options.successCb(typeof ret === 'string' ? ret : String(ret));
-    });
-  },
-
-  /** Registers what an expired sign does (the account module's logout); the last registration wins. */
-  __onSignOutdated(handler: (() => void) | undefined): void {
-    signOutdatedHandler = handler;
-  },
+  ...requestLayer,
 };
-
-function noBridgeError(): HttpError {
-  return { statusCode: 0, code: 'network', msg: 'no host shell' };
-}
-
-/**
- * The sign to send a refused request again with, when a renewal replaced the
- * one it carried while it was in flight: the old sign stops working at once,
- * and such a refusal says nothing about the owner's current login.
- */
-function renewedSign(fields: Record<string, unknown>, options: { __resent?: boolean }) {
-  if (options.__resent) return undefined;
-  const key = ['Sign', 'sign'].find((k) => typeof fields[k] === 'string' && fields[k] !== '');
-  const stored = locStorage.get('Sign');
-  if (!key || typeof stored !== 'string' || stored === '' || stored === fields[key]) return undefined;
-  return { key, sign: stored };
-}
-
-/** One per request: sorts the reply by its result code. `resend` answers whether it sent the request again. */
-function replyHandler(
-  options: Omit<AjaxOptions, 'ajaxParams' | 'successCb'> & { successCb?: (data: never) => void },
-  url: string,
-  body?: unknown,
-  resend?: () => boolean,
-): (ret: unknown, err?: HttpError) => void {
-  return (ret, err) => {
-    console.log('[cm] reply', maskText(url), maskReply(ret, url));
-    if (ret === undefined || ret === null) {
-      cm.hideProgress();
-      console.error('[cm] no reply', maskText(url), maskValue(err ?? null));
-      if (!options.silentMode) cm.errorFeedback();
-      options.errorCb?.();
-      return;
-    }
-    const reply = (typeof ret === 'object' ? ret : {}) as ApiEnvelope;
-    switch (reply.ResultCode) {
-      case config.API_SUCCESS_VALUE:
-        (options.successCb as ((data: unknown) => void) | undefined)?.(reply.Data);
-        return;
-      case config.API_SIGN_OUTDATE_VALUE:
-        if (resend?.()) return;
-        cm.hideProgress();
-        if (config.IS_DEBUG_MODE) {
-          console.log('[cm] sign outdated', maskReply(ret, url), maskText(url), maskValue(body ?? null));
-        } else if (signOutdatedHandler) {
-          signOutdatedHandler();
-        } else {
-          console.warn('[cm] sign outdated, but no logout is registered');
-        }
-        return;
-      case config.API_SPECIAL_ERROR_VALUE:
-        cm.hideProgress();
-        cm.alert(reply.Message, () => options.failCb?.(reply.Data));
-        return;
-      default:
-        cm.hideProgress();
-        console.warn('[cm] failed reply', maskText(url), maskReply(ret, url));
-        cm.failFeedback();
-    }
-  };
-}
-
-libs.__bindFacade(cm);
 
 export type Cm = typeof cm;
 export default cm;

@@ -4,13 +4,9 @@
  * discount coupons. Each operation builds one call and hands `Data` on;
  * progress and messages belong to the calling screen.
  */
-import { config } from './config.module';
 import { cm } from './common.module';
-import { accountModule, md5Hex } from './account.module';
-
-type Cb<T = unknown> = (data: T) => void;
-
-const api = (path: string) => config.MainUrl + path;
+import { api, type Cb, ownerId, ownSign, signPair } from './service';
+import { md5Hex } from './account.module';
 
 /** The two logs are paged by key, ten records at a time. */
 export const LOG_PAGE_SIZE = 10;
@@ -28,7 +24,6 @@ export interface WalletAccount {
   CardNumber: string;
   Status: number;
   StatusStr: string;
-  [field: string]: unknown;
 }
 
 export interface BalanceLogRecord {
@@ -38,7 +33,6 @@ export interface BalanceLogRecord {
   HandleStatusStr: string;
   Remark: string;
   CreateTime: string;
-  [field: string]: unknown;
 }
 
 export interface WithdrawLogRecord {
@@ -48,7 +42,6 @@ export interface WithdrawLogRecord {
   CardNumber: string;
   BankName: string;
   HandleResult?: string;
-  [field: string]: unknown;
 }
 
 export interface DiscountRecord {
@@ -58,7 +51,6 @@ export interface DiscountRecord {
   RuleRemark: string;
   StartDate: string;
   EndDate: string;
-  [field: string]: unknown;
 }
 
 export interface BindForm {
@@ -84,15 +76,15 @@ export const creditcardModule = {
   getList(successCb?: Cb<WalletAccount[]>) {
     cm.ajaxGet({
       apiUrl: api('api/Wallet/BankCardList'),
-      ajaxParams: { sign: accountModule.getSign(), userId: accountModule.getCarId() },
-      successCb: successCb as Cb,
+      ajaxParams: signPair('sign', 'userId'),
+      successCb,
     });
   },
 
   unbind(id: unknown, successCb?: Cb) {
     cm.ajaxPost({
       apiUrl: api('api/Wallet/DeleteBankCard'),
-      ajaxParams: { sign: accountModule.getSign(), ID: id, UserId: accountModule.getCarId() },
+      ajaxParams: { sign: ownSign(), ID: id, UserId: ownerId() },
       successCb,
     });
   },
@@ -105,8 +97,7 @@ export const creditcardModule = {
         CardNumber: form.CardNumber,
         BankName: form.BankName,
         CardOwnerName: form.Cardholder,
-        Sign: accountModule.getSign(),
-        UserId: accountModule.getCarId(),
+        ...signPair('Sign', 'UserId'),
       },
       successCb,
     });
@@ -119,8 +110,7 @@ export const creditcardModule = {
         Amount: application.Amount,
         BankCardId: application.BankCardId,
         CashPassword: md5Hex(application.CashPassword),
-        UserId: accountModule.getCarId(),
-        Sign: accountModule.getSign(),
+        ...signPair('UserId', 'Sign'),
       },
       successCb,
     });
@@ -130,12 +120,11 @@ export const creditcardModule = {
     cm.ajaxGet({
       apiUrl: api('api/Wallet/WithdrawCashList'),
       ajaxParams: {
-        sign: accountModule.getSign(),
-        userId: accountModule.getCarId(),
+        ...signPair('sign', 'userId'),
         pageValue: query.pageValue,
         pageSize: LOG_PAGE_SIZE,
       },
-      successCb: successCb as Cb,
+      successCb,
     });
   },
 
@@ -143,20 +132,19 @@ export const creditcardModule = {
     cm.ajaxGet({
       apiUrl: api('api/Wallet/BalanceRecordList'),
       ajaxParams: {
-        sign: accountModule.getSign(),
-        userId: accountModule.getCarId(),
+        ...signPair('sign', 'userId'),
         pageValue: query.pageValue,
         pageSize: LOG_PAGE_SIZE,
       },
-      successCb: successCb as Cb,
+      successCb,
     });
   },
 
   /** `Data` is true (or another present value) once a payment password has been set. */
-  checkIfAlreadySetPayPassword(successCb?: Cb) {
+  checkIfAlreadySetPayPassword(successCb?: Cb<boolean>) {
     cm.ajaxGet({
       apiUrl: api('api/Wallet/CheckCashPassword'),
-      ajaxParams: { sign: accountModule.getSign(), userId: accountModule.getCarId() },
+      ajaxParams: signPair('sign', 'userId'),
       successCb,
     });
   },
@@ -164,8 +152,8 @@ export const creditcardModule = {
   getDiscountList(successCb?: Cb<DiscountRecord[]>) {
     cm.ajaxGet({
       apiUrl: api('api/discount/list'),
-      ajaxParams: { sign: accountModule.getSign(), userId: accountModule.getCarId() },
-      successCb: successCb as Cb,
+      ajaxParams: signPair('sign', 'userId'),
+      successCb,
     });
   },
 };

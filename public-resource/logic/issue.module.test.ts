@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeShell } from '../../host/testing/fake-shell';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeShell } from '../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../host/testing/config-mode';
 import type { HttpRequest } from '../../host/shell';
 import { issueModule } from './issue.module';
@@ -7,20 +7,11 @@ import { issueModule } from './issue.module';
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('./config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
+const { fake } = useFakeShell();
 
 beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
   fake.store.set('Sign', 'the-sign');
   fake.store.set('CarId', 7);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
 });
 
 const lastRequest = () => fake.callsOf('ajax').at(-1)!.args[0] as HttpRequest;

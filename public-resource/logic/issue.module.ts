@@ -3,13 +3,8 @@
  * and leaving a new one. Both paths end with "?" as the server publishes
  * them; the request layer then joins a query with "&".
  */
-import { config } from './config.module';
 import { cm } from './common.module';
-import { accountModule } from './account.module';
-
-type Cb<T = unknown> = (data: T) => void;
-
-const api = (path: string) => config.MainUrl + path;
+import { api, type Cb, signPair } from './service';
 
 /** Issue topics (`ClassifyType`), in the order the form offers them. */
 export const ISSUE_TOPICS = [
@@ -32,7 +27,6 @@ export interface IssueRecord {
   HandleStatusStr: string;
   /** Empty while the platform has not answered. */
   ReplyContent: string;
-  [field: string]: unknown;
 }
 
 export const issueModule = {
@@ -40,8 +34,8 @@ export const issueModule = {
   getList(_query: Record<string, unknown> | undefined, successCb?: Cb<IssueRecord[]>) {
     cm.ajaxGet({
       apiUrl: api('api/Common/GuestbookList?'),
-      ajaxParams: { sign: accountModule.getSign(), userId: accountModule.getCarId() },
-      successCb: successCb as Cb,
+      ajaxParams: signPair('sign', 'userId'),
+      successCb,
     });
   },
 
@@ -49,8 +43,7 @@ export const issueModule = {
     cm.ajaxPost({
       apiUrl: api('api/Common/DoGuestbook?'),
       ajaxParams: {
-        sign: accountModule.getSign(),
-        userId: accountModule.getCarId(),
+        ...signPair('sign', 'userId'),
         ClassifyType: params.ClassifyType,
         Contact: params.Contact,
         Content: params.Content,

@@ -1,31 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeShell } from '../../host/testing/fake-shell';
+import { useFakeShell } from '../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../host/testing/config-mode';
 import type { HttpRequest, PositionRecord } from '../../host/shell';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('./config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
+const { fake } = useFakeShell();
 
 beforeEach(() => {
   vi.resetModules();
   vi.useFakeTimers();
-  fake = new FakeShell();
   fake.offerPlugin('positioning');
   fake.offerPlugin('push');
-  uninstall = fake.install();
   fake.store.set('Sign', 's');
   fake.store.set('CarId', 7);
   fake.store.set('CarType', 3);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  uninstall();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function tracker() {

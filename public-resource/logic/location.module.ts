@@ -6,8 +6,8 @@
 import type { PositioningPlugin, PositionRecord } from '../../host/shell';
 import { config } from './config.module';
 import { cm } from './common.module';
+import { api, signPair } from './service';
 import { libs, locStorage } from '../libs/libs.module';
-import { accountModule } from './account.module';
 import { pushModule } from './push.module';
 
 export const LOCATE_ACCURACY = '100m';
@@ -48,10 +48,9 @@ function storeLocation(loc: LocationRecord) {
 
 function uploadLocation(loc: LocationRecord) {
   cm.ajaxPost({
-    apiUrl: config.MainUrl + 'api/Member/UploadCoordinate',
+    apiUrl: api('api/Member/UploadCoordinate'),
     ajaxParams: {
-      UserId: accountModule.getCarId(),
-      sign: accountModule.getSign(),
+      ...signPair('UserId', 'sign'),
       XCoord: loc.lat,
       YCoord: loc.lon,
       Province: loc.province,

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeShell } from '../../host/testing/fake-shell';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeShell } from '../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../host/testing/config-mode';
 import type { HttpRequest } from '../../host/shell';
 import {
@@ -13,29 +13,15 @@ import {
   receiptPictureFields,
   toPriceText,
 } from './order.module';
-import { uiKit } from './facade/ui-kit';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('./config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
-let alerts: { msg: string; dismiss: () => void }[];
+const { fake, alerts } = useFakeShell({ quiet: ['log', 'warn'] });
 
 beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
   fake.store.set('Sign', 'the-sign');
   fake.store.set('CarId', 7);
-  alerts = [];
-  vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => alerts.push({ msg, dismiss: () => cb?.() }));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
 });
 
 const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);

@@ -5,13 +5,8 @@
  * and list bookkeeping belong to the calling screen. The status tables and
  * the cursor rule that every order screen shares live here too.
  */
-import { config } from './config.module';
 import { cm } from './common.module';
-import { accountModule } from './account.module';
-
-type Cb<T = unknown> = (data: T) => void;
-
-const api = (path: string) => config.MainUrl + path;
+import { api, type Cb, ownerId, ownSign, signPair } from './service';
 
 /** Every list asks for ten records and pages by a cursor, never by a page number. */
 export const LIST_PAGE_SIZE = 10;
@@ -31,7 +26,6 @@ export interface OrdersQueryParams {
   _carTypeIndex?: number[];
   /** Status group of the order centre, 0 to 3. */
   OrderState?: number;
-  [field: string]: unknown;
 }
 
 /** A goods source as the server sends it; the list carries fewer fields than the detail. */
@@ -62,7 +56,6 @@ export interface GoodsSourceRecord {
   IsCarry?: boolean;
   IsHadOffer?: boolean;
   GSPRemark?: string;
-  [field: string]: unknown;
 }
 
 /** An order as the server sends it; the list carries fewer fields than the detail. */
@@ -96,7 +89,6 @@ export interface OrderRecord {
   IsComment?: boolean;
   SignTime?: string;
   SettlementDate?: string;
-  [field: string]: unknown;
 }
 
 export interface OfferRecord {
@@ -229,8 +221,7 @@ export const orderModule = {
     cm.ajaxGet({
       apiUrl: api('api/GoodsSource/List'),
       ajaxParams: {
-        userId: accountModule.getCarId(),
-        sign: accountModule.getSign(),
+        ...signPair('userId', 'sign'),
         pageSize: LIST_PAGE_SIZE,
         pageValue: query.pageValue,
         province: query.StartProvince,
@@ -238,7 +229,7 @@ export const orderModule = {
         loadingDate: query.LoadingDate,
         carType: query.CarType,
       },
-      successCb: successCb as Cb,
+      successCb,
       failCb,
     });
   },
@@ -247,12 +238,11 @@ export const orderModule = {
     cm.ajaxGet({
       apiUrl: api('api/GoodsSource/GSPriceList'),
       ajaxParams: {
-        userId: accountModule.getCarId(),
-        sign: accountModule.getSign(),
+        ...signPair('userId', 'sign'),
         pageSize: LIST_PAGE_SIZE,
         pageValue: query.pageValue,
       },
-      successCb: successCb as Cb,
+      successCb,
       failCb,
     });
   },
@@ -261,14 +251,13 @@ export const orderModule = {
     cm.ajaxGet({
       apiUrl: api('api/order/list'),
       ajaxParams: {
-        userId: accountModule.getCarId(),
-        sign: accountModule.getSign(),
+        ...signPair('userId', 'sign'),
         status: query.OrderState,
         pageSize: LIST_PAGE_SIZE,
         pageValue: query.pageValue,
         startTime: query.LoadingDate,
       },
-      successCb: successCb as Cb,
+      successCb,
       failCb,
     });
   },
@@ -276,16 +265,16 @@ export const orderModule = {
   getGoodsSourceDetail(gsId: unknown, successCb?: Cb<GoodsSourceRecord>) {
     cm.ajaxGet({
       apiUrl: api('api/GoodsSource/Details'),
-      ajaxParams: { Sign: accountModule.getSign(), gsId, userId: accountModule.getCarId() },
-      successCb: successCb as Cb,
+      ajaxParams: { Sign: ownSign(), gsId, userId: ownerId() },
+      successCb,
     });
   },
 
   getOrderDetail(orderId: unknown, successCb?: Cb<OrderRecord>, failCb?: Cb) {
     cm.ajaxGet({
       apiUrl: api('api/order/Details'),
-      ajaxParams: { Sign: accountModule.getSign(), orderId, userid: accountModule.getCarId() },
-      successCb: successCb as Cb,
+      ajaxParams: { Sign: ownSign(), orderId, userid: ownerId() },
+      successCb,
       failCb,
     });
   },
@@ -295,8 +284,7 @@ export const orderModule = {
     cm.ajaxPost({
       apiUrl: api('api/GoodsSource/GSOffer'),
       ajaxParams: {
-        UserId: accountModule.getCarId(),
-        Sign: accountModule.getSign(),
+        ...signPair('UserId', 'Sign'),
         GSID: offer.gsId,
         TranPrice: toPriceText(offer.TranPrice),
         CarryPrice: toPriceText(offer.CarryPrice),
@@ -310,7 +298,7 @@ export const orderModule = {
   cancelQiangDan(gsId: unknown, successCb?: Cb) {
     cm.ajaxPost({
       apiUrl: api('api/GoodsSource/CancelOffer'),
-      ajaxParams: { Sign: accountModule.getSign(), GSID: gsId, UserId: accountModule.getCarId() },
+      ajaxParams: { Sign: ownSign(), GSID: gsId, UserId: ownerId() },
       successCb,
     });
   },
@@ -319,8 +307,7 @@ export const orderModule = {
     cm.ajaxPost({
       apiUrl: api('api/order/CompleteSign'),
       ajaxParams: {
-        userId: accountModule.getCarId(),
-        sign: accountModule.getSign(),
+        ...signPair('userId', 'sign'),
         orderId: record.OrderId,
         SignCode: String(record.SignCode ?? '').trim(),
       },
@@ -333,8 +320,7 @@ export const orderModule = {
     cm.ajaxPost({
       apiUrl: api('api/order/Comment'),
       ajaxParams: {
-        userId: accountModule.getCarId(),
-        sign: accountModule.getSign(),
+        ...signPair('userId', 'sign'),
         orderId: record.orderId,
         Rating: record.rating,
         Content: record.content,
@@ -349,8 +335,7 @@ export const orderModule = {
     cm.ajaxPost({
       apiUrl: api('api/order/UploadReceipt'),
       ajaxParams: {
-        sign: accountModule.getSign(),
-        userId: accountModule.getCarId(),
+        ...signPair('sign', 'userId'),
         orderId: record.orderId,
         BillPic: record.BillPic,
         BillExpressPic: record.BillExpressPic,

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeShell } from '../../host/testing/fake-shell';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeShell } from '../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../host/testing/config-mode';
 import type { HttpRequest } from '../../host/shell';
 import { isWorking, pushTag } from './push.module';
@@ -7,20 +7,11 @@ import { isWorking, pushTag } from './push.module';
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('./config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
+const { fake } = useFakeShell();
 
 beforeEach(() => {
   vi.resetModules();
-  fake = new FakeShell();
   fake.offerPlugin('push');
-  uninstall = fake.install();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
 });
 
 const load = async () => (await import('./push.module')).pushModule;

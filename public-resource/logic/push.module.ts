@@ -5,6 +5,7 @@
 import type { PushPlugin } from '../../host/shell';
 import { config } from './config.module';
 import { cm } from './common.module';
+import { api, signPair } from './service';
 import { accountModule } from './account.module';
 
 let plugin: PushPlugin | undefined;
@@ -69,8 +70,8 @@ export const pushModule = {
     if (config.IS_DEVELOP_MODE) return;
     push()?.getRegistrationId((ret) => {
       cm.ajaxPost({
-        apiUrl: config.MainUrl + 'api/common/UpdateJPush',
-        ajaxParams: { sign: accountModule.getSign(), userid: accountModule.getCarId(), RegistrationId: ret?.id },
+        apiUrl: api('api/common/UpdateJPush'),
+        ajaxParams: { ...signPair('sign', 'userid'), RegistrationId: ret?.id },
         silentMode: true,
       });
     });

@@ -48,6 +48,12 @@ function envelopeSchema(data: Schema) {
   return { type: 'object', properties: { ResultCode: Str, Message: Str, Data: data } };
 }
 
+/** A call as the platform lists it: what a test that must reach every call walks. */
+export interface DefinedCall {
+  method: 'GET' | 'POST';
+  url: string;
+}
+
 /**
  * Declares one business call: its parameters become the route's JSON schema
  * (query for GET, form body for POST) and the handler's parameter types, the
@@ -75,6 +81,7 @@ export function defineCall<
       ? { querystring: params, response }
       : { querystring: paramsSchema(spec.query ?? {}), body: params, response };
 
+  app.definedCalls.push({ method: spec.method, url: spec.url });
   app.route({
     method: spec.method,
     url: spec.url,

@@ -28,15 +28,7 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 describe('reply schemas', () => {
-  it('every business call declares the schema of its success', () => {
-    expect(h.app.businessCalls.length).toBeGreaterThan(30);
-    const missing = h.app.businessCalls.filter((c) => {
-      const data = (c.schema?.response as Record<number, { properties?: { Data?: unknown } }> | undefined)?.[200];
-      return data?.properties?.Data === undefined;
-    });
-    expect(missing.map((c) => `${c.method} ${c.url}`)).toEqual([]);
-  });
-
+  // Every call has one: `defineCall` requires it.
   it('send each record exactly as its mapper wrote it: every field, in order, with its type', async () => {
     const s = h.app.platform.services;
     const url = (p: string) => `http://localhost:80${p}`;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { hashPassword } from '../domain/passwords.ts';
-import { md5, startPlatform, tally, type Harness } from '../testing/harness.ts';
+import { md5, smsCode, startPlatform, tally, type Harness } from '../testing/harness.ts';
 import { certifiedOwner, expectMoneyBalanced, walk, type Owner } from '../testing/freight.ts';
 
 let h: Harness;
@@ -232,11 +232,21 @@ describe('withdrawals', () => {
     expect((await withdraw('10.00', id)).ResultCode).toBe('1001');
   });
 
-  it('keeps only a salted slow hash of the payment password', async () => {
-    await setCashPassword(a, '778899');
+  it('keeps only a salted slow hash of the payment password the owner sets', async () => {
+    h.clock.advance(61_000);
+    const code = await smsCode(h, '13900000001', 3, 'cash-device');
+    const set = await h.post('/api/Security/UpdateCashPassword', {
+      Phone: '13900000001',
+      VCode: code,
+      NewPassword: md5('778899'),
+      sign: a.sign,
+      userId: a.id,
+    });
+    expect(set.ResultCode).toBe('1001');
     const stored = h.app.platform.services.owners.get(a.id).cash_password_hash!;
     expect(stored).toMatch(/^scrypt\$/);
     expect(stored).not.toContain(md5('778899'));
+    expect((await withdraw('10.00', await approvedAccount(), '778899')).ResultCode).toBe('1001');
   });
 });
 

@@ -2,22 +2,13 @@
  * Console masking: signs, passwords and verification codes never reach the
  * console in the clear, whether in a URL, a form body, a reply or an error.
  */
+import { isSecretKey, MASK, SECRET_KEY_SOURCE } from '../../../host/secrets';
 import { isPlainRecord } from './merge';
 
-export const MASK = '***';
-
-const SECRET_KEYS = ['sign', 'password', 'newpassword', 'cashpassword', 'vcode', 'picvcode'];
-
-/** Whether a field of this name holds a secret (letter case ignored: `Sign` and `sign` alike). */
-export function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.includes(key.toLowerCase());
-}
-
-const KEY_ALTERNATION = '(?:sign|password|newpassword|cashpassword|vcode|picvcode)';
 // key=value in a query or form text, up to the next "&", "#", blank or quote.
-const QUERY_PAIR = new RegExp(`([?&;]|^)(${KEY_ALTERNATION})=([^&#\\s"']*)`, 'gi');
+const QUERY_PAIR = new RegExp(`([?&;]|^)(${SECRET_KEY_SOURCE})=([^&#\\s"']*)`, 'gi');
 // "key": "value" or "key": 123 inside JSON text.
-const JSON_PAIR = new RegExp(`("${KEY_ALTERNATION}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
+const JSON_PAIR = new RegExp(`("${SECRET_KEY_SOURCE}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
 
 /** A text with the values of secret fields masked, whether they sit in a query or in JSON. */
 export function maskText(text: string): string {

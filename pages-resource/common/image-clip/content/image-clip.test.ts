@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { ImageClipOptions } from '../../../../host/shell';
 import { uiKit, type ActionSheetButton } from '../../../../public-resource/logic/facade/ui-kit';
@@ -55,22 +55,14 @@ describe('the clipping frame', () => {
 });
 
 describe('the clipping screen', () => {
-  let fake: FakeShell;
-  let uninstall: () => void;
+  const { fake } = useFakeShell();
   let sheets: ActionSheetButton[][][];
 
   beforeEach(() => {
-    fake = new FakeShell();
     fake.pageParam = { pageTitle: '上传头像', width: 300, height: 300, from: 'upload-avatar' };
-    uninstall = fake.install();
     fake.offerPlugin('imageClip');
     sheets = [];
     vi.spyOn(uiKit, 'actionSheet').mockImplementation((groups) => void sheets.push(groups));
-  });
-
-  afterEach(() => {
-    uninstall();
-    vi.restoreAllMocks();
   });
 
   const tap = (text: string) =>

@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import PrefixSelector from './PrefixSelector.vue';
 import { prefixList } from './prefix-list';
 
-let fake: FakeShell;
-let uninstall: () => void;
-
-beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
-});
-
-afterEach(() => uninstall());
+const { fake } = useFakeShell();
 
 describe('plate-number prefix selector', () => {
   it('lays out the 31 prefixes in four rows, the last one shorter', () => {

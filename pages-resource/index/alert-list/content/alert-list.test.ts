@@ -1,25 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import type { HttpRequest } from '../../../../host/shell';
 
-let fake: FakeShell;
-let uninstall: () => void;
+const { fake } = useFakeShell({ quiet: ['log', 'error'] });
 let m: typeof import('./alert-list');
 
 beforeEach(async () => {
   vi.resetModules();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  fake = new FakeShell();
-  uninstall = fake.install();
   fake.store.set('Sign', 's');
   fake.store.set('CarId', 7);
   m = await import('./alert-list');
-});
-
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
 });
 
 const queries = () =>

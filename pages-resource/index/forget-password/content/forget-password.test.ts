@@ -75,7 +75,7 @@ describe('the screen', () => {
     expect(toasts()).toEqual(['必须填写图片验证码']);
     vm._picvcode = 'AB12';
     await button('点击获取').trigger('click');
-    expect(requests().map((r) => r.url)).not.toContain(expect.stringContaining('checkPhone'));
+    expect(requests().map((r) => r.url)).not.toContainEqual(expect.stringContaining('checkPhone'));
     expect((requests()[1].data as { values: Record<string, unknown> }).values).toMatchObject({
       Phone: '13800000003',
       PicVCode: 'AB12',

@@ -1,7 +1,7 @@
 import { startFrame } from '../../../../public-resource/startup';
-import { libs } from '../../../../public-resource/libs/libs.module';
+import { cm } from '../../../../public-resource/logic/common.module';
 import LoginForm from './LoginForm.vue';
 
 startFrame(LoginForm, () => {
-  libs.keybackExitApp();
+  cm.keybackExitApp();
 });

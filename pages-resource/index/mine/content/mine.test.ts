@@ -1,11 +1,10 @@
 import type { App } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import type { HttpRequest } from '../../../../host/shell';
 
-let fake: FakeShell;
-let uninstall: () => void;
+const { fake } = useFakeShell();
 let m: typeof import('./mine');
 
 const T0 = 1_700_000_000_000;
@@ -23,18 +22,10 @@ const certified = {
 
 beforeEach(async () => {
   vi.resetModules();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  fake = new FakeShell();
-  uninstall = fake.install();
   m = await import('./mine');
 });
 
 enableAutoUnmount(afterEach);
-
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
-});
 
 const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);
 const paths = () => requests().map((r) => new URL(r.url).pathname);

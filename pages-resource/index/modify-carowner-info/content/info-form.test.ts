@@ -1,11 +1,10 @@
 import { defineComponent } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest, LinkedPickerSelection } from '../../../../host/shell';
 import { config } from '../../../../public-resource/logic/config.module';
-import { uiKit } from '../../../../public-resource/logic/facade/ui-kit';
 import { carTypePicker } from '../../../../public-resource/libs/components/car-type-picker';
 import ScreenForm from './ScreenForm.vue';
 import { collectInfoParams, fillFromProfile, infoProblem, initialInfoForm, splitPlate } from './info-form';
@@ -90,9 +89,7 @@ describe('the data', () => {
 });
 
 describe('the data form on the screen', () => {
-  let fake: FakeShell;
-  let uninstall: () => void;
-  let alerts: { msg: string; dismiss: () => void }[];
+  const { fake, alerts } = useFakeShell();
   let wrapper: VueWrapper;
 
   const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);
@@ -119,13 +116,8 @@ describe('the data form on the screen', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    fake = new FakeShell();
-    uninstall = fake.install();
     fake.store.set('Sign', 's-1');
     fake.store.set('CarId', 1);
-    alerts = [];
-    vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => alerts.push({ msg, dismiss: () => cb?.() }));
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     // The certificate section has tests of its own; here it sends no pictures.
     const UploadForm = defineComponent({
       setup: (_, { expose }) => {
@@ -139,9 +131,7 @@ describe('the data form on the screen', () => {
 
   afterEach(() => {
     wrapper.unmount();
-    uninstall();
     vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   it('loads the profile under the progress indicator and fills the fields', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
 import { uiKit, type ActionSheetButton } from '../../../../public-resource/logic/facade/ui-kit';
@@ -67,23 +67,16 @@ describe('the slots', () => {
 });
 
 describe('the certificate section on the screen', () => {
-  let fake: FakeShell;
-  let uninstall: () => void;
+  const { fake, alerts } = useFakeShell();
   let sheets: ActionSheetButton[][][];
-  let alerts: { msg: string; dismiss: () => void }[];
   let wrapper: VueWrapper;
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    fake = new FakeShell();
-    uninstall = fake.install();
     fake.store.set('Sign', 's-3');
     fake.store.set('CarId', 3);
     sheets = [];
-    alerts = [];
     vi.spyOn(uiKit, 'actionSheet').mockImplementation((groups) => void sheets.push(groups));
-    vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => alerts.push({ msg, dismiss: () => cb?.() }));
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     // The data form has tests of its own; here it sends nothing and checks nothing.
     const InfoForm = defineComponent({
       setup: (_, { expose }) => {
@@ -97,9 +90,7 @@ describe('the certificate section on the screen', () => {
 
   afterEach(() => {
     wrapper.unmount();
-    uninstall();
     vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);

@@ -2,13 +2,12 @@ import { startPage } from '../../../../public-resource/startup';
 import { cm } from '../../../../public-resource/logic/common.module';
 import { config } from '../../../../public-resource/logic/config.module';
 import { carModule } from '../../../../public-resource/logic/car.module';
-import { libs } from '../../../../public-resource/libs/libs.module';
 import { startScreenWindow } from '../../../../public-resource/libs/components/screen-window';
 
 startPage(() => {
   // An owner who is not certified yet leaves this screen only by submitting or changing the account.
   const certified = carModule.getCertificatesAudting() === config.audtingStatusCode.PASS;
-  if (!certified) libs.keybackToLauncher();
+  if (!certified) cm.keybackToLauncher();
   const { forUpload } = cm.getPageParam<{ forUpload?: unknown }>() ?? {};
   startScreenWindow({
     title: forUpload === true ? '上传认证资料' : '修改认证资料',

@@ -1,8 +1,8 @@
 import { startPage } from '../../../../public-resource/startup';
-import { libs } from '../../../../public-resource/libs/libs.module';
+import { cm } from '../../../../public-resource/logic/common.module';
 import { startScreenWindow } from '../../../../public-resource/libs/components/screen-window';
 
 startPage(() => {
   startScreenWindow({ title: '等待认证资料审核', back: false, frame: 'index/wait-cert/content' });
-  libs.keybackToLauncher();
+  cm.keybackToLauncher();
 });

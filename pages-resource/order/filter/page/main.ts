@@ -1,6 +1,5 @@
 import { startPage } from '../../../../public-resource/startup';
 import { cm } from '../../../../public-resource/logic/common.module';
-import { libs } from '../../../../public-resource/libs/libs.module';
 import { startScreenWindow } from '../../../../public-resource/libs/components/screen-window';
 
 startPage(() => {
@@ -13,5 +12,5 @@ startPage(() => {
     passPageParam: true,
     action: { id: 'btn-submit-filter', text: '确定筛选', onClick: () => cm.sendEvent('order-filter-btn-submit-click') },
   });
-  if (ifEnforce) libs.keybackToLauncher();
+  if (ifEnforce) cm.keybackToLauncher();
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
 import { setInputValue, uiKit } from '../../../../public-resource/logic/facade/ui-kit';
@@ -10,31 +10,22 @@ import { addPageParam, bindProblem, initialParams, noteTail } from './add';
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
-let alerts: { msg: string; dismiss: () => void }[];
+const { fake, alerts } = useFakeShell();
 let pickers: { input: unknown; params: { title?: string; values?: unknown[] } }[];
 
 beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
   fake.store.set('Sign', 's');
   fake.store.set('CarId', 7);
-  alerts = [];
   pickers = [];
-  vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => alerts.push({ msg, dismiss: () => cb?.() }));
   vi.spyOn(uiKit, 'openSimplePicker').mockImplementation((input, params) => {
     pickers.push({ input, params });
     return { open() {}, destroy() {} };
   });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 enableAutoUnmount(afterEach);
 
 afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 

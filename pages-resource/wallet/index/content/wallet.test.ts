@@ -1,7 +1,7 @@
 import type { App } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
 import { cp } from '../../../../public-resource/logic/common.page';
@@ -12,8 +12,7 @@ import { replaceList, subtractAmounts, walletFigures, walletState } from './wall
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
+const { fake } = useFakeShell();
 let sheets: ActionSheetButton[][][];
 
 const card = (ID: number, Status: number, BankName = '招商银行') => ({
@@ -26,22 +25,14 @@ const card = (ID: number, Status: number, BankName = '招商银行') => ({
 });
 
 beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
   fake.store.set('Sign', 's');
   fake.store.set('CarId', 7);
   sheets = [];
   vi.spyOn(uiKit, 'actionSheet').mockImplementation((groups) => void sheets.push(groups));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   replaceList([]);
 });
 
 enableAutoUnmount(afterEach);
-
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
-});
 
 const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);
 const paths = () => requests().map((r) => new URL(r.url).pathname);

@@ -1,34 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
-import { uiKit } from '../../../../public-resource/logic/facade/ui-kit';
 import WithdrawForm from './WithdrawForm.vue';
 import { checkApplication, payPasswordIsSet, withdrawPageParam } from './withdraw';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
-let alerts: { msg: string; dismiss: () => void }[];
+const { fake, alerts } = useFakeShell();
 
 beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
   fake.store.set('Sign', 's');
   fake.store.set('CarId', 7);
-  alerts = [];
-  vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => alerts.push({ msg, dismiss: () => cb?.() }));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 enableAutoUnmount(afterEach);
 
 afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 

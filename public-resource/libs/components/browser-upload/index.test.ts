@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
 import { config } from '../../../logic/config.module';
@@ -18,13 +18,10 @@ const TEXTS = {
 };
 const PATH = 'page/pages-resource/order/ping-jia/page/page.html';
 
-let fake: FakeShell;
-let uninstall: () => void;
+const { fake } = useFakeShell();
 let alerts: string[];
 
 beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
   fake.store.set('Sign', 'login-sign');
   fake.store.set('CarId', 12);
   alerts = [];
@@ -32,12 +29,6 @@ beforeEach(() => {
     alerts.push(msg);
     cb?.();
   });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
 });
 
 const signRequests = () =>

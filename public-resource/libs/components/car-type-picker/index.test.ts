@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import type { LinkedPickerAnswer, LinkedPickerOptions } from '../../../../host/shell';
 import { config } from '../../../logic/config.module';
 import { carTypePicker, chosenCarType } from './index';
 
 const BODY_HEIGHT = 200;
 
-let fake: FakeShell;
-let uninstall: () => void;
+const { fake } = useFakeShell();
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -18,17 +17,13 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('car-type-picker-body') ? BODY_HEIGHT : 0;
   });
-  fake = new FakeShell();
-  uninstall = fake.install();
   fake.offerPlugin('linkedPicker');
   carTypePicker.mount(document.getElementById('car-type-picker-modal'));
   Object.assign(carTypePicker.vm, { shown: false, value: [], submitCb: undefined, $UILinkedPicker: undefined });
 });
 
 afterEach(() => {
-  uninstall();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const panel = () => document.getElementById('car-type-picker') as HTMLElement;

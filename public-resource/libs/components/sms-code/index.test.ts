@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, reactive } from 'vue';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
 import { uiKit } from '../../../logic/facade/ui-kit';
@@ -10,27 +10,21 @@ import { SmsCode, createCountdown, smsButtonText, smsRequestProblem, useSmsCode,
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
+const { fake } = useFakeShell();
 let alerts: string[];
 
 beforeEach(() => {
-  fake = new FakeShell();
   fake.deviceId = 'dev-1';
-  uninstall = fake.install();
   alerts = [];
   vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => {
     alerts.push(msg);
     cb?.();
   });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 enableAutoUnmount(afterEach);
 
 afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
