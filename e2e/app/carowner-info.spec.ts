@@ -102,6 +102,7 @@ test('a new plate from the prefix selector needs review and ends on the waiting 
   const form = await openForm(phone);
   await form.locator('.plate-prefix').click();
   await expect.poll(() => phone.windows()).toEqual(['root', PAGE, SELECTOR]);
+  await phone.idle();
   await phone.view(SELECTOR).getByRole('button', { name: '川', exact: true }).click();
   await expect.poll(() => phone.windows()).toEqual(['root', PAGE]);
   await expect(form.locator('.plate-prefix')).toHaveText('川');

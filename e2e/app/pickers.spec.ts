@@ -30,6 +30,8 @@ async function openFromProbe(phone: Phone, origin: string, from: string): Promis
     [EVENTS, from, pageLocationOf(SELECTOR)] as const,
   );
   await expect.poll(() => phone.windows()).toEqual(['root', SELECTOR]);
+  // A tap lands where the window is once its opening has ended, as a finger would.
+  await phone.idle();
   return probe;
 }
 

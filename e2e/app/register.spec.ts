@@ -58,6 +58,7 @@ test('a new owner registers to the end: logged in, told to upload, and on the ce
   await form.locator('.plate-prefix').click();
   const selector = 'common/platenumber-prefix-selector/page';
   await expect.poll(() => phone.windows()).toEqual(['root', LOGIN, REGISTER, selector]);
+  await phone.idle();
   await phone.view(selector).getByRole('button', { name: '湘', exact: true }).click();
   await expect.poll(() => phone.windows()).toEqual(['root', LOGIN, REGISTER]);
   await expect(form.locator('.plate-prefix')).toHaveText('湘');
@@ -173,12 +174,14 @@ test('a number or plate already registered is refused until it is changed', asyn
   await form.locator('.plate-prefix').click();
   const selector = 'common/platenumber-prefix-selector/page';
   await expect.poll(() => phone.windows()).toContain(selector);
+  await phone.idle();
   await phone.view(selector).getByRole('button', { name: '湘', exact: true }).click();
   await expect.poll(() => phone.windows()).toEqual(['root', LOGIN, REGISTER]);
   await submitSays(phone, form, '密码不能为空');
   // Back to the taken plate, then an invalid edit clears the flag at once.
   await form.locator('.plate-prefix').click();
   await expect.poll(() => phone.windows()).toContain(selector);
+  await phone.idle();
   await phone.view(selector).getByRole('button', { name: '粤', exact: true }).click();
   await expect.poll(() => phone.windows()).toEqual(['root', LOGIN, REGISTER]);
   await submitSays(phone, form, '您输入的车牌号已被注册');

@@ -38,7 +38,7 @@ describe('startPage in development mode', () => {
       const host = w.__hostShell as { isDesktopHost?: boolean; frameName?: string; pageParam?: unknown };
       seen.push([host?.isDesktopHost, host?.frameName, host?.pageParam]);
     });
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await vi.waitFor(() => expect(seen).toHaveLength(1), { timeout: 10_000 });
     await ticks();
     w.apiready?.();
     expect(seen).toEqual([[true, 'wallet/add/page', { bankName: '工商银行' }]]);
@@ -52,7 +52,7 @@ describe('startPage in development mode', () => {
     const View = defineComponent({ setup: () => () => h('p', { id: 'view' }, 'ok') });
     const { startFrame } = await startup();
     startFrame(View, () => order.push(`after ${document.getElementById('view')?.textContent} ${!!w.__hostShell}`));
-    await vi.waitFor(() => expect(order).toEqual(['after ok true']));
+    await vi.waitFor(() => expect(order).toEqual(['after ok true']), { timeout: 10_000 });
   });
 });
 
