@@ -145,4 +145,18 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    // The goods list filters by equality and pages by AuditTime: one index per region
+    // filter the client sends, ending in the paging key, lets SQLite read a page off the
+    // index instead of sorting every open row. The car type rides along, so that a car
+    // type filter skips rows on the index without reading them.
+    name: 'list indexes',
+    sql: `
+      DROP INDEX goods_sources_open;
+      CREATE INDEX goods_sources_open_city ON goods_sources(status, send_province, send_city, audit_time, car_type);
+      CREATE INDEX goods_sources_open_province ON goods_sources(status, send_province, audit_time, car_type);
+      CREATE INDEX goods_sources_open_all ON goods_sources(status, audit_time, car_type);
+      CREATE INDEX car_sources_owner_all ON car_sources(owner_id, id);
+    `,
+  },
 ];

@@ -1,3 +1,4 @@
+import { prepared, where } from '../db/where.ts';
 import { Refusal } from '../infra/envelope.ts';
 import { formatTime } from '../infra/time.ts';
 import type { Context } from './context.ts';
@@ -73,9 +74,10 @@ export class CarSourceService {
 
   /** The owner's car sources in one state (1 active, 2 cancelled, 0 all), newest first; not paged. */
   list(ownerId: number, status: number): CarSourceRow[] {
-    const rows = this.ctx.db
-      .prepare('SELECT * FROM car_sources WHERE owner_id = ? AND (? = 0 OR status = ?) ORDER BY id DESC')
-      .all(ownerId, status, status) as CarSourceRow[];
+    const w = where(['owner_id = @owner', { owner: ownerId }], status !== 0 && ['status = @status', { status }]);
+    const rows = prepared(this.ctx.db, `SELECT * FROM car_sources ${w.sql} ORDER BY id DESC`).all(
+      w.values,
+    ) as CarSourceRow[];
     return rows;
   }
 

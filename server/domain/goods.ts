@@ -1,3 +1,4 @@
+import { allNamed, prepared, where } from '../db/where.ts';
 import { Refusal } from '../infra/envelope.ts';
 import { fenToYuan, MAX_PRICE_FEN, yuanToFen } from '../infra/money.ts';
 import { formatTime, formatTimeMs, padDate, parseTime } from '../infra/time.ts';
@@ -45,7 +46,7 @@ export interface GoodsRow extends GoodsColumns {
 }
 
 /** A goods source with this owner's prices on it. */
-export type OfferedRow = GoodsRow & { tran_price_fen: number; carry_price_fen: number };
+export type OfferedRow = GoodsListRow & { tran_price_fen: number; carry_price_fen: number };
 
 /** A goods source as the owner sees it, with his offer while it stands (or was accepted). */
 export interface GoodsView {
@@ -110,6 +111,24 @@ const GOODS_SELECT = `
   FROM goods_sources g JOIN shippers s ON s.id = g.shipper_id`;
 
 const DATE_PREFIX = /^\d{4}-\d{2}-\d{2}/;
+/** What the list and the offered list show of a goods source: no shipper, so no join. */
+const LIST_NAMES = [
+  'id',
+  'send_province',
+  'send_city',
+  'send_area',
+  'dest_province',
+  'dest_city',
+  'dest_area',
+  'goods_name',
+  'loading_date',
+  'car_type',
+  'audit_time',
+] as const;
+const LIST_COLUMNS = LIST_NAMES.map((c) => `g.${c}`).join(', ');
+
+/** A goods source as the lists read it. */
+export type GoodsListRow = Pick<GoodsRow, (typeof LIST_NAMES)[number]>;
 
 /** Goods sources and the owners' offers on them. */
 export class GoodsService {
@@ -219,41 +238,40 @@ export class GoodsService {
    * Open goods sources of a loading region, newest approval first, keyed by
    * `AuditTime`: a page holds the goods sources approved before the cursor.
    */
-  listOpen(q: GoodsQuery): GoodsRow[] {
+  listOpen(q: GoodsQuery): GoodsListRow[] {
     const region = normaliseRegion(q.province, q.city);
-    const rows = this.ctx.db
-      .prepare(
-        `${GOODS_SELECT}
-         WHERE g.status = @open
-           AND (@province = '' OR g.send_province = @province)
-           AND (@city = '' OR g.send_city = @city)
-           AND (@date IS NULL OR substr(g.loading_date, 1, 10) = @date)
-           AND (@carType IS NULL OR g.car_type = @carType)
-           AND (@cursor IS NULL OR g.audit_time < @cursor)
-         ORDER BY g.audit_time DESC LIMIT @size`,
-      )
-      .all({
-        open: GoodsStatus.Open,
-        province: region.province,
-        city: region.city,
-        date: q.loadingDate ? padDate(q.loadingDate) : null,
-        carType: q.carType ?? null,
-        cursor: q.pageValue ?? null,
-        size: q.pageSize,
-      }) as GoodsRow[];
+    const w = where(
+      ['g.status = @open', { open: GoodsStatus.Open }],
+      region.province !== '' && ['g.send_province = @province', { province: region.province }],
+      region.city !== '' && ['g.send_city = @city', { city: region.city }],
+      q.loadingDate ? ['substr(g.loading_date, 1, 10) = @date', { date: padDate(q.loadingDate) }] : false,
+      q.carType !== undefined && ['g.car_type = @carType', { carType: q.carType }],
+      q.pageValue !== undefined && ['g.audit_time < @cursor', { cursor: q.pageValue }],
+    );
+    const rows = allNamed<GoodsListRow>(
+      prepared(
+        this.ctx.db,
+        `SELECT ${LIST_COLUMNS} FROM goods_sources g ${w.sql} ORDER BY g.audit_time DESC LIMIT @size`,
+      ),
+      LIST_NAMES,
+      { ...w.values, size: q.pageSize },
+    );
     return rows;
   }
 
   /** The goods sources this owner has a standing offer on, with his prices; keyed by goods source `ID`, newest first. */
   offered(ownerId: number, pageSize: number, before?: number): OfferedRow[] {
-    const rows = this.ctx.db
-      .prepare(
-        `${GOODS_SELECT.replace('SELECT g.*', 'SELECT g.*, f.tran_price_fen, f.carry_price_fen')}
-         JOIN offers f ON f.goods_source_id = g.id AND f.owner_id = @owner AND f.status = @standing
-         WHERE (@before IS NULL OR g.id < @before)
-         ORDER BY g.id DESC LIMIT @size`,
-      )
-      .all({ owner: ownerId, standing: OfferStatus.Standing, before: before ?? null, size: pageSize }) as OfferedRow[];
+    // Walked from the owner's offers in goods source order, so that the page is read off the offers' index.
+    const w = where(
+      ['f.owner_id = @owner AND f.status = @standing', { owner: ownerId, standing: OfferStatus.Standing }],
+      before !== undefined && ['f.goods_source_id < @before', { before }],
+    );
+    const rows = prepared(
+      this.ctx.db,
+      `SELECT ${LIST_COLUMNS}, f.tran_price_fen, f.carry_price_fen
+       FROM offers f JOIN goods_sources g ON g.id = f.goods_source_id
+       ${w.sql} ORDER BY f.goods_source_id DESC LIMIT @size`,
+    ).all({ ...w.values, size: pageSize }) as OfferedRow[];
     return rows;
   }
 
@@ -318,16 +336,15 @@ export class GoodsService {
       .run(OfferStatus.Cancelled, this.ctx.now(), offer.id);
   }
 
-  /** Goods sources for the operator, newest first; a starting region is compared after the region rule. */
+  /** Goods sources for the operator, with their offers, newest first; a starting region is compared after the region rule. */
   overview(status?: number, start: { province?: string; city?: string } = {}) {
     const region = normaliseRegion(start.province, start.city);
-    const rows = this.ctx.db
-      .prepare(
-        `${GOODS_SELECT} WHERE (@status IS NULL OR g.status = @status)
-         AND (@province = '' OR g.send_province = @province) AND (@city = '' OR g.send_city = @city)
-         ORDER BY g.id DESC`,
-      )
-      .all({ status: status ?? null, ...region }) as GoodsRow[];
+    const w = where(
+      status != null && ['g.status = @status', { status }],
+      region.province !== '' && ['g.send_province = @province', { province: region.province }],
+      region.city !== '' && ['g.send_city = @city', { city: region.city }],
+    );
+    const rows = prepared(this.ctx.db, `${GOODS_SELECT} ${w.sql} ORDER BY g.id DESC`).all(w.values) as GoodsRow[];
     const offers = this.ctx.db.prepare(
       `SELECT f.*, o.name AS owner_name, o.phone AS owner_phone FROM offers f JOIN owners o ON o.id = f.owner_id
        WHERE f.goods_source_id = ? ORDER BY f.id`,

@@ -1,3 +1,4 @@
+import { prepared, where } from '../db/where.ts';
 import { randomInt } from 'node:crypto';
 import { Refusal } from '../infra/envelope.ts';
 import { fenToYuan } from '../infra/money.ts';
@@ -152,20 +153,15 @@ export class OrderService {
   list(ownerId: number, q: OrderQuery): OrderRow[] {
     const group = ORDER_GROUP_SQL[q.status];
     if (!group) throw new Refusal('订单状态不正确');
-    const rows = this.ctx.db
-      .prepare(
-        `${ORDER_SELECT}
-         WHERE o.owner_id = @owner AND ${group}
-           AND (@date IS NULL OR substr(g.loading_date, 1, 10) = @date)
-           AND (@before IS NULL OR o.id < @before)
-         ORDER BY o.id DESC LIMIT @size`,
-      )
-      .all({
-        owner: ownerId,
-        date: q.startTime ? padDate(q.startTime) : null,
-        before: q.pageValue ?? null,
-        size: q.pageSize,
-      }) as OrderRow[];
+    const w = where(
+      [`o.owner_id = @owner AND ${group}`, { owner: ownerId }],
+      q.startTime ? ['substr(g.loading_date, 1, 10) = @date', { date: padDate(q.startTime) }] : false,
+      q.pageValue !== undefined && ['o.id < @before', { before: q.pageValue }],
+    );
+    const rows = prepared(this.ctx.db, `${ORDER_SELECT} ${w.sql} ORDER BY o.id DESC LIMIT @size`).all({
+      ...w.values,
+      size: q.pageSize,
+    }) as OrderRow[];
     return rows;
   }
 
@@ -301,12 +297,11 @@ export class OrderService {
   }
 
   overview(filter: { ownerId?: number; status?: number }) {
-    const rows = this.ctx.db
-      .prepare(
-        `${ORDER_SELECT} WHERE (@owner IS NULL OR o.owner_id = @owner) AND (@status IS NULL OR o.status = @status)
-         ORDER BY o.id DESC`,
-      )
-      .all({ owner: filter.ownerId ?? null, status: filter.status ?? null }) as OrderRow[];
+    const w = where(
+      filter.ownerId != null && ['o.owner_id = @owner', { owner: filter.ownerId }],
+      filter.status != null && ['o.status = @status', { status: filter.status }],
+    );
+    const rows = prepared(this.ctx.db, `${ORDER_SELECT} ${w.sql} ORDER BY o.id DESC`).all(w.values) as OrderRow[];
     return rows.map((o) => ({
       id: o.id,
       ownerId: o.owner_id,

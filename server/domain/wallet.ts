@@ -1,3 +1,4 @@
+import { where } from '../db/where.ts';
 import { Refusal } from '../infra/envelope.ts';
 import { fenToYuan, signedYuanToFen, yuanToFen } from '../infra/money.ts';
 import { formatTime } from '../infra/time.ts';
@@ -166,12 +167,13 @@ export class WalletService {
   }
 
   accountOverview(status?: number) {
+    const w = where(status != null && ['a.status = @status', { status }]);
     const rows = this.ctx.db
       .prepare(
         `SELECT a.*, o.name AS owner_name, o.phone AS owner_phone FROM payment_accounts a JOIN owners o ON o.id = a.owner_id
-         WHERE (@status IS NULL OR a.status = @status) ORDER BY a.id DESC`,
+         ${w.sql} ORDER BY a.id DESC`,
       )
-      .all({ status: status ?? null }) as (AccountRow & { owner_name: string; owner_phone: string })[];
+      .all(w.values) as (AccountRow & { owner_name: string; owner_phone: string })[];
     return rows.map((a) => ({
       id: a.id,
       ownerId: a.owner_id,
@@ -315,12 +317,13 @@ export class WalletService {
   }
 
   withdrawalOverview(status?: number) {
+    const f = where(status != null && ['w.status = @status', { status }]);
     const rows = this.ctx.db
       .prepare(
         `SELECT w.*, o.name AS owner_name, o.phone AS owner_phone FROM withdrawals w JOIN owners o ON o.id = w.owner_id
-         WHERE (@status IS NULL OR w.status = @status) ORDER BY w.id DESC`,
+         ${f.sql} ORDER BY w.id DESC`,
       )
-      .all({ status: status ?? null }) as (WithdrawalRow & { owner_name: string; owner_phone: string })[];
+      .all(f.values) as (WithdrawalRow & { owner_name: string; owner_phone: string })[];
     return rows.map((w) => ({
       id: w.id,
       ownerId: w.owner_id,

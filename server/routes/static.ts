@@ -1,7 +1,8 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const here = import.meta.dirname;
 const DEFAULT_CONSOLE_DIR = path.join(here, '..', '..', 'dist', 'console');
@@ -13,18 +14,40 @@ export interface StaticOptions {
   consoleDir?: string;
 }
 
+/** The build writes its chunks and styles to `assets/` as `name-<hash>.ext`: a new content gets a new name. */
+const HASHED = /^assets\/.+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** Pages and unhashed files keep their names across builds: the browser asks again each time (a 304 when unchanged). */
+export const REVALIDATE = 'no-cache';
+
+function served(root: string, prefix: string) {
+  return {
+    root,
+    prefix,
+    decorateReply: false,
+    cacheControl: false,
+    setHeaders(reply: FastifyReply, filePath: string) {
+      const relative = path.relative(root, filePath).split(path.sep).join('/');
+      reply.header('cache-control', HASHED.test(relative) ? IMMUTABLE : REVALIDATE);
+    },
+  };
+}
+
 /** The built widget (with the emulator), the built console, and the redirect from "/". */
 export default async function staticRoutes(app: FastifyInstance, options: StaticOptions) {
+  // Only this plugin's files are compressed (brotli or gzip, as the browser accepts); the calls' replies are not.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   const consoleDir = options.consoleDir ?? DEFAULT_CONSOLE_DIR;
   if (existsSync(consoleDir)) {
-    await app.register(fastifyStatic, { root: consoleDir, prefix: '/console/', decorateReply: false });
+    await app.register(fastifyStatic, served(consoleDir, '/console/'));
   } else {
     app.get('/console/', { schema: {} }, async (_req, reply) =>
       reply.code(503).type('text/plain; charset=utf-8').send('控制台尚未构建：请先运行 npm run build'),
     );
   }
   if (options.widgetDir && existsSync(options.widgetDir)) {
-    await app.register(fastifyStatic, { root: options.widgetDir, prefix: '/widget/', decorateReply: false });
+    await app.register(fastifyStatic, served(options.widgetDir, '/widget/'));
   }
   app.get('/', { schema: {} }, async (_req, reply) => reply.redirect('/widget/host/emulator/index.html'));
   // Browsers ask the origin for its icon on every top-level page: answer with the app's own.

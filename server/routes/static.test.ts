@@ -1,0 +1,92 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { registerOwner, startPlatform, type Harness } from '../testing/harness.ts';
+
+let h: Harness;
+let dir: string;
+const script = `export const list = [${Array.from({ length: 400 }, (_, i) => `'card ${i}'`).join(', ')}];\n`;
+const page = `<!doctype html><html><body><div id="app"></div>${'<!-- filler -->'.repeat(100)}</body></html>`;
+const FILES: Record<string, string | Buffer> = {
+  'assets/order-list-Cx_1aB-2.js': script,
+  'assets/content-BX72-_5b.css': `.card{color:red}\n`.repeat(100),
+  'pages-resource/order/page.html': page,
+  'public-resource/libs/data/position.json': JSON.stringify({ regions: script }),
+  'assets/photo-Ab12Cd34.png': Buffer.alloc(4096, 7),
+};
+
+beforeAll(async () => {
+  dir = mkdtempSync(path.join(tmpdir(), 'widget-'));
+  for (const [name, body] of Object.entries(FILES)) {
+    mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    writeFileSync(path.join(dir, name), body);
+  }
+  h = await startPlatform({ widgetDir: dir });
+});
+afterAll(async () => {
+  await h.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const fetch = (url: string, headers: Record<string, string> = {}) => h.app.inject({ method: 'GET', url, headers });
+
+function decoded(res: Awaited<ReturnType<typeof fetch>>): string {
+  const raw = res.rawPayload;
+  const encoding = res.headers['content-encoding'];
+  if (encoding === 'br') return brotliDecompressSync(raw).toString();
+  if (encoding === 'gzip') return gunzipSync(raw).toString();
+  return raw.toString();
+}
+
+describe('the built widget', () => {
+  it.each([
+    ['assets/order-list-Cx_1aB-2.js', 'public, max-age=31536000, immutable'],
+    ['assets/content-BX72-_5b.css', 'public, max-age=31536000, immutable'],
+    ['pages-resource/order/page.html', 'no-cache'],
+    ['public-resource/libs/data/position.json', 'no-cache'],
+  ])('caches %s as %s', async (name, cacheControl) => {
+    const res = await fetch(`/widget/${name}`);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('revalidates a page with a 304 while it is unchanged', async () => {
+    const first = await fetch('/widget/pages-resource/order/page.html');
+    const again = await fetch('/widget/pages-resource/order/page.html', {
+      'if-none-match': String(first.headers.etag),
+    });
+    expect(again.statusCode).toBe(304);
+  });
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('compresses text assets for Accept-Encoding "%s" as %s', async (accept, encoding) => {
+    for (const name of ['assets/order-list-Cx_1aB-2.js', 'pages-resource/order/page.html']) {
+      const res = await fetch(`/widget/${name}`, accept ? { 'accept-encoding': accept } : {});
+      expect(res.headers['content-encoding'], name).toBe(encoding);
+      expect(decoded(res), name).toBe(FILES[name]);
+      if (encoding) expect(res.rawPayload.length, name).toBeLessThan(Buffer.byteLength(FILES[name] as string) / 2);
+    }
+  });
+
+  it('sends pictures as they are', async () => {
+    const res = await fetch('/widget/assets/photo-Ab12Cd34.png', { 'accept-encoding': 'br, gzip' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.rawPayload.equals(FILES['assets/photo-Ab12Cd34.png'] as Buffer)).toBe(true);
+  });
+
+  it('leaves the business calls uncompressed', async () => {
+    const o = await registerOwner(h, '13900000001');
+    const res = await fetch(`/api/Common/MessageNoticeList?userId=${o.id}&sign=${o.sign}&pageSize=50&rtype=0`, {
+      'accept-encoding': 'br, gzip',
+    });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(res.body).ResultCode).toBe('1001');
+  });
+});
