@@ -45,8 +45,11 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         input: discoverPages(root, { withFixtures }),
         output: {
+          // The UI kit is split by the bundler along what each page imports, so a page loads and
+          // compiles only the components (and their CSS) it shows; one chunk of every component
+          // used anywhere would land on every page.
           manualChunks(id) {
-            if (id.includes('node_modules/vant') || id.includes('node_modules/@vant')) return 'vant';
+            if (id.includes('node_modules/vant') || id.includes('node_modules/@vant')) return undefined;
             if (id.includes('node_modules/')) return 'framework';
             return undefined;
           },

@@ -66,6 +66,12 @@ export class Phone implements PhoneContext {
   private readonly makeBridge: PhoneOptions['makeBridge'];
   private queue: (() => void)[] = [];
   private pumping = false;
+  // A message task per answer: nested setTimeout(0) is clamped to 4 ms, which a burst of answers pays per answer.
+  private readonly tick = (() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => this.pump();
+    return () => channel.port2.postMessage(null);
+  })();
   private pending = 0;
   private listeners = new Set<() => void>();
   /** Hooks that services register to be reset when the client restarts. */
@@ -302,7 +308,7 @@ export class Phone implements PhoneContext {
     });
     if (!this.pumping) {
       this.pumping = true;
-      setTimeout(() => this.pump(), 0);
+      this.tick();
     }
   }
 
@@ -310,7 +316,7 @@ export class Phone implements PhoneContext {
     // Each answer runs in its own task, as a callback on the page's thread would.
     const next = this.queue.shift();
     if (next) next();
-    if (this.queue.length > 0) setTimeout(() => this.pump(), 0);
+    if (this.queue.length > 0) this.tick();
     else {
       this.pumping = false;
       this.changed();

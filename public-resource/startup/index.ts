@@ -9,6 +9,9 @@ import { createApp, type Component } from 'vue';
 import { onHostReady } from '../../host/bridge';
 import { config } from '../logic/config.module';
 import { cp } from '../logic/common.page';
+import { useOverlays } from '../logic/facade/ui-kit';
+
+useOverlays(() => import('../logic/facade/ui-kit-overlays'));
 
 /** Runs ready once the page's host is there and reports the page ready; exactly once. */
 export function startPage(ready: () => void): void {
@@ -33,5 +36,26 @@ export function startFrame(view: Component, after?: () => void): void {
     cp.runContent(app);
     app.mount('#app');
     after?.();
+  });
+}
+
+/** Runs fn once the page's thread has nothing else to do, and at the latest after `timeout` ms. */
+function whenIdle(fn: () => void, timeout = 1500): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout });
+  else setTimeout(fn, 0);
+}
+
+/**
+ * A tab frame that is not shown first. Its listeners (`start`) are there at
+ * once, so every event sent to it still arrives; they only change state. Its
+ * view is mounted once the thread is idle: the frames of a group share one
+ * thread with the shown tab, which paints first.
+ */
+export function startHiddenFrame(view: Component, start: () => void): void {
+  startPage(() => {
+    const app = createApp(view);
+    cp.runContent(app);
+    start();
+    whenIdle(() => app.mount('#app'));
   });
 }

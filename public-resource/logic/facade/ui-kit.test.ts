@@ -1,12 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { formatDate, parseDate, uiKit } from './ui-kit';
+import { formatDate, parseDate, uiKit, useOverlays } from './ui-kit';
+
+useOverlays(() => import('./ui-kit-overlays'));
 
 afterEach(() => {
   document.body.replaceChildren();
 });
 
+/** Lets an overlay open: its code is loaded on first use. */
 async function settle(): Promise<void> {
+  await import('./ui-kit-overlays');
+  await new Promise((r) => setTimeout(r, 0));
   await nextTick();
   await nextTick();
 }

@@ -1,14 +1,9 @@
-import { createApp } from 'vue';
-import { startPage } from '../../../../public-resource/startup';
-import { cp } from '../../../../public-resource/logic/common.page';
+import { startHiddenFrame } from '../../../../public-resource/startup';
 import { listen, runUpdate, startSwitch } from './mine';
 import MineContent from './MineContent.vue';
 
-startPage(() => {
+startHiddenFrame(MineContent, () => {
   startSwitch(Date.now());
-  const app = createApp(MineContent);
-  cp.runContent(app);
-  app.mount('#app');
   runUpdate();
   listen();
 });

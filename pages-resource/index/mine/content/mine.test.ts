@@ -207,10 +207,10 @@ describe('the working switch', () => {
 });
 
 describe('the navigation list', () => {
-  it('fetches the unread count at start, on showing the tab and when the alert list asks, and badges it', async () => {
+  it('fetches the unread count once at start, on showing the tab and when the alert list asks, and badges it', async () => {
     const w = await startTab(certified, '3');
     const unread = () => requests().filter((r) => r.url.includes('api/Common/UnReadMessageNoticeCount'));
-    expect(unread()).toHaveLength(2);
+    expect(unread()).toHaveLength(1);
     expect(Object.fromEntries(new URL(unread()[0].url).searchParams)).toEqual({ userId: '7', sign: 's' });
     const badge = () => w.find('.second-grid .van-badge');
     expect(badge().text()).toBe('3');
@@ -220,7 +220,7 @@ describe('the navigation list', () => {
     await flushPromises();
     expect(badge().exists()).toBe(false);
     fake.raise('mine-script-run');
-    expect(unread()).toHaveLength(4);
+    expect(unread()).toHaveLength(3);
   });
 
   it('opens each entry by its window name, the issue list with bouncing', async () => {

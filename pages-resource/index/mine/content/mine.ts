@@ -114,11 +114,10 @@ function readSwitch(): void {
   workSwitch.owner = accountModule.getCarId();
 }
 
-/** Sets the switch from the stored state; the guard counts from this moment. */
+/** Sets the switch from the stored state; the guard counts from this moment. The unread count comes with `runUpdate`. */
 export function startSwitch(now: number): void {
   readSwitch();
   workSwitch.lastTapAt = now;
-  fetchUnreadCount();
 }
 
 /**

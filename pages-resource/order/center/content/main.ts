@@ -1,7 +1,5 @@
-import { startFrame } from '../../../../public-resource/startup';
+import { startHiddenFrame } from '../../../../public-resource/startup';
 import { listen } from './order-center';
 import OrderCenter from './OrderCenter.vue';
 
-startFrame(OrderCenter, () => {
-  listen();
-});
+startHiddenFrame(OrderCenter, listen);
