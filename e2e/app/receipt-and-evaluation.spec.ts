@@ -76,12 +76,12 @@ async function fallbackAddress(phone: Phone, view: string) {
   return new URL(await field.inputValue());
 }
 
-/** The temporary signs the platform handed out, in order. */
+/** The temporary signs the platform handed out, in order; a request still without its answer is not counted yet. */
 async function temporarySigns(phone: Phone) {
   const log = await phone.emulator<{ args: { url: string }; answer?: { Data: string } }[]>('log', { op: 'ajax' });
   return log
     .filter((e) => e.args.url.includes('/api/Security/RefreshSign') && e.args.url.includes('isTemp=true'))
-    .map((e) => e.answer?.Data);
+    .flatMap((e) => (e.answer === undefined ? [] : [e.answer.Data]));
 }
 
 test.describe('the receipt upload', () => {
