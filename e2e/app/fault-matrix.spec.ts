@@ -58,6 +58,11 @@ for (const row of ROWS) {
         } else {
           for (const [field, value] of reached.typed ?? []) await expect(field).toHaveValue(value);
           if (failure === 'refusal') await dialogIn(view, REFUSAL).getByRole('button', { name: '确定' }).click();
+          if (row.list) {
+            const empty = view.locator('.van-empty');
+            await expect(empty).toContainText('加载失败，请刷新重试');
+            await expect(empty.getByRole('button', { name: '刷新' })).toBeVisible();
+          }
         }
         await phone.press('restoreNetwork');
         await phone.idle();

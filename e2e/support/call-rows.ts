@@ -45,6 +45,8 @@ export interface Row {
   /** The page that sends the call, where its message box shows. */
   view: string;
   reach(phone: Phone, platform: Platform): Promise<Reached>;
+  /** A paged list, which shows its failure in the empty state. */
+  list?: true;
   /** Set for a submitting control: the message box it ends on when the platform agrees, if any. */
   submits?: { message?: string };
 }
@@ -414,6 +416,7 @@ export const ROWS: Row[] = [
     screen: 'order centre',
     call: '/api/order/list',
     view: 'order/center/content',
+    list: true,
     async reach(phone) {
       await loggedIn(phone);
       return { act: () => phone.view('root').locator('#main-nav').getByText('订单中心', { exact: true }).click() };
@@ -429,18 +432,21 @@ export const ROWS: Row[] = [
     screen: 'balance log',
     call: '/api/Wallet/BalanceRecordList',
     view: 'wallet/total-log/content',
+    list: true,
     reach: onOpen('wallet/total-log/page'),
   },
   {
     screen: 'withdrawal log',
     call: '/api/Wallet/WithdrawCashList',
     view: 'wallet/withdraw-log/content',
+    list: true,
     reach: onOpen('wallet/withdraw-log/page'),
   },
   {
     screen: 'issues',
     call: '/api/Common/GuestbookList',
     view: 'issue/index/content',
+    list: true,
     reach: onOpen('issue/index/page'),
   },
   {
@@ -459,6 +465,7 @@ export const ROWS: Row[] = [
     screen: 'car sources',
     call: '/api/CarSource/list',
     view: 'car-source/index/content',
+    list: true,
     reach: onOpen('car-source/index/page'),
   },
   {

@@ -57,6 +57,27 @@ export function hold(): Hold {
   };
 }
 
+/**
+ * Runs `action` and calls `settled` once everything it started has ended,
+ * whatever the ending: a reply of any code, no reply, an answered box. Inside
+ * another such run, the outer one lasts as long as this one.
+ */
+export function whenSettled(action: () => void, settled: () => void): void {
+  const outer = hold();
+  const scope: Scope = {
+    pending: 1,
+    idle: () => {
+      settled();
+      outer.finish();
+    },
+  };
+  try {
+    runIn(scope, action);
+  } finally {
+    release(scope);
+  }
+}
+
 /** Wraps a submitting action: a call while the last one's requests and dialogs are pending does nothing. */
 export function submitOnce<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
   let busy = false;
@@ -68,20 +89,7 @@ export function submitOnce<A extends unknown[]>(action: (...args: A) => void): (
     if (busy) return;
     busy = true;
     busyGuards.add(free);
-    // Nested inside another guarded action, the outer one stays busy as long as this one.
-    const outer = hold();
-    const scope: Scope = {
-      pending: 1,
-      idle: () => {
-        free();
-        outer.finish();
-      },
-    };
-    try {
-      runIn(scope, () => action(...args));
-    } finally {
-      release(scope);
-    }
+    whenSettled(() => action(...args), free);
   };
 }
 
