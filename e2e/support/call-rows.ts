@@ -469,6 +469,60 @@ export const ROWS: Row[] = [
     reach: onOpen('car-source/index/page'),
   },
   {
+    screen: 'grab-order list',
+    call: '/api/GoodsSource/List',
+    view: 'order/qiangdan/content',
+    list: true,
+    async reach(phone) {
+      await loggedIn(phone);
+      const list = phone.view('order/qiangdan/content').locator('#order-list');
+      return { act: () => list.getByRole('button', { name: '刷新' }).click() };
+    },
+  },
+  {
+    screen: 'offered list',
+    call: '/api/GoodsSource/GSPriceList',
+    view: 'order/already-qiangdan/content',
+    list: true,
+    reach: onOpen('order/already-qiangdan/page'),
+  },
+  {
+    screen: 'certificates',
+    call: '/api/Member/CertificateList',
+    view: 'index/modify-carowner-info/content',
+    reach: onOpen('index/modify-carowner-info/page'),
+  },
+  {
+    screen: 'withdrawal entry',
+    call: '/api/Wallet/CheckCashPassword',
+    view: 'wallet/withdraw/content',
+    async reach(phone) {
+      await opened(phone, 'wallet/index/page');
+      const tap = phone.view('wallet/index/content').getByRole('button', { name: '提现', exact: true });
+      return { act: () => tap.click() };
+    },
+  },
+  {
+    screen: 'registration, the SMS code',
+    call: '/api/security/sendsms',
+    view: 'index/register/content',
+    async reach(phone) {
+      await expect.poll(() => phone.windows()).toContain(LOGIN);
+      await phone.idle();
+      await phone.view(LOGIN).getByText('注册账号').click();
+      const form = phone.view('index/register/content').locator('#register-form');
+      await expect(form.locator('.pic-code-img')).toHaveAttribute('src', /^data:image/);
+      await phone.idle();
+      const field = (placeholder: string) => form.getByPlaceholder(placeholder, { exact: true });
+      const typed = [
+        await fill(field('输入11位数字号码'), '13900000009'),
+        await fill(field('请输入左侧图片验证码'), await readPicCode(form)),
+      ];
+      await phone.idle();
+      return { act: () => form.getByRole('button', { name: '点击获取' }).click(), typed };
+    },
+  },
+  {
     screen: 'order detail',
     call: '/api/order/Details',
     view: 'order/detail/content',
