@@ -126,6 +126,17 @@ async function openGoodsSource(platform: Platform): Promise<number> {
   return id;
 }
 
+/** The registration form, opened from the login window of a fresh start, with its picture code shown. */
+async function registerForm(phone: Phone) {
+  await expect.poll(() => phone.windows()).toContain(LOGIN);
+  await phone.idle();
+  await phone.view(LOGIN).getByText('注册账号').click();
+  const form = phone.view('index/register/content').locator('#register-form');
+  await expect(form.locator('.pic-code-img')).toHaveAttribute('src', /^data:image/);
+  await phone.idle();
+  return form;
+}
+
 const fill = async (field: Locator, value: string): Promise<[Locator, string]> => {
   await field.fill(value);
   return [field, value];
@@ -520,6 +531,36 @@ export const ROWS: Row[] = [
       ];
       await phone.idle();
       return { act: () => form.getByRole('button', { name: '点击获取' }).click(), typed };
+    },
+  },
+  {
+    screen: 'registration, the picture code',
+    call: '/api/security/GetPicVCodeBase64',
+    view: 'index/register/content',
+    async reach(phone) {
+      const form = await registerForm(phone);
+      const typed = [await fill(form.getByPlaceholder('输入车主全名', { exact: true }), '赵六')];
+      return { act: () => form.locator('.pic-code-img').click(), typed };
+    },
+  },
+  {
+    screen: 'registration, the phone check',
+    call: '/api/security/checkPhone',
+    view: 'index/register/content',
+    async reach(phone) {
+      const form = await registerForm(phone);
+      const field = form.getByPlaceholder('输入11位数字号码', { exact: true });
+      return { act: () => field.fill('13900000009'), typed: [[field, '13900000009']] };
+    },
+  },
+  {
+    screen: 'registration, the plate check',
+    call: '/api/security/checkcarnumber',
+    view: 'index/register/content',
+    async reach(phone) {
+      const form = await registerForm(phone);
+      const field = form.getByPlaceholder('SC92CA', { exact: true });
+      return { act: () => field.fill('B12C45'), typed: [[field, 'B12C45']] };
     },
   },
   {
