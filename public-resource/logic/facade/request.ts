@@ -141,12 +141,14 @@ export function createRequestLayer(feedback: RequestFeedback) {
       if (lacksSign(options.ajaxParams)) return unsentWithoutSign(options.apiUrl);
       const params = cleanEmptyAjaxParams(options.ajaxParams ?? {});
       const url = buildGetUrl(options.apiUrl, params);
-      const handler = heldUntilReply(replyHandler(options, url, params, () => {
-        const fresh = renewedSign(params, options);
-        if (!fresh) return false;
-        layer.ajaxGet({ ...options, ajaxParams: { ...params, [fresh.key]: fresh.sign }, __resent: true });
-        return true;
-      }));
+      const handler = heldUntilReply(
+        replyHandler(options, url, params, () => {
+          const fresh = renewedSign(params, options);
+          if (!fresh) return false;
+          layer.ajaxGet({ ...options, ajaxParams: { ...params, [fresh.key]: fresh.sign }, __resent: true });
+          return true;
+        }),
+      );
       logRequest('GET', url);
       const { desktop, shell } = hostTarget();
       if (desktop) return desktop.ajaxGet(options.apiUrl, params, (ret) => handler(ret));
@@ -165,17 +167,19 @@ export function createRequestLayer(feedback: RequestFeedback) {
     _ajaxPost<D = unknown>(options: RawPostOptions<D>): void {
       const body = options.ajaxParams ?? {};
       if (lacksSign(body.values as Record<string, unknown> | undefined)) return unsentWithoutSign(options.apiUrl);
-      const handler = heldUntilReply(replyHandler(options, options.apiUrl, body, () => {
-        const values = (body.values ?? {}) as Record<string, unknown>;
-        const fresh = renewedSign(values, options);
-        if (!fresh) return false;
-        layer._ajaxPost({
-          ...options,
-          ajaxParams: { ...body, values: { ...values, [fresh.key]: fresh.sign } },
-          __resent: true,
-        });
-        return true;
-      }));
+      const handler = heldUntilReply(
+        replyHandler(options, options.apiUrl, body, () => {
+          const values = (body.values ?? {}) as Record<string, unknown>;
+          const fresh = renewedSign(values, options);
+          if (!fresh) return false;
+          layer._ajaxPost({
+            ...options,
+            ajaxParams: { ...body, values: { ...values, [fresh.key]: fresh.sign } },
+            __resent: true,
+          });
+          return true;
+        }),
+      );
       logRequest('POST', options.apiUrl, body);
       const { desktop, shell } = hostTarget();
       if (desktop) return desktop.ajaxPost(options.apiUrl, body, (ret) => handler(ret));
