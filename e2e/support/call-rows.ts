@@ -396,6 +396,25 @@ export const ROWS: Row[] = [
     },
   },
   {
+    screen: 'receipt upload',
+    call: '/api/order/UploadReceipt',
+    view: 'order/upload-receipt/content',
+    submits: { message: '您已上传成功' },
+    async reach(phone, platform) {
+      await opened(phone, 'order/upload-receipt/page', { orderId: await demoOrderId(platform, 300), BillType: 1 });
+      const view = phone.view('order/upload-receipt/content');
+      const slot = view.locator('[data-slot="BillPic"]');
+      await slot.locator('.slot-choose').click();
+      await view.locator('.van-action-sheet__item', { hasText: '相册' }).click();
+      await expect.poll(() => phone.emulator('pictureChooser')).toBeTruthy();
+      await phone.emulator('pickPicture', 0);
+      await expect(slot.locator('img')).toHaveAttribute('data-local-src', /^fs:\/\//);
+      await phone.idle();
+      const button = view.locator('#upload-form').getByRole('button', { name: '确定' });
+      return { act: () => button.click(), tap: button };
+    },
+  },
+  {
     screen: 'profile',
     call: '/api/Member/UpdateCertificate',
     view: 'index/modify-carowner-info/content',
