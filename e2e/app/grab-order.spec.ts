@@ -107,11 +107,24 @@ test('"加载更多" pages until "没有更多的订单了"; a resume reloads si
   expect(await progressShown(phone)).toHaveLength(2);
 });
 
-test('a region without goods shows "客官别急，当前没有可抢的订单" and no "加载更多"', async ({ phone }) => {
+test('a region without goods shows "客官别急，当前没有可抢的订单" in the empty list too, and no "加载更多"', async ({
+  phone,
+}) => {
   await loginIn(phone, '成都市');
   await expect(header(phone)).toContainText('成都市');
   await expect.poll(() => phone.toasts()).toContain('客官别急，当前没有可抢的订单');
+  const empty = list(phone).locator('.van-empty');
+  await expect(empty).toContainText('客官别急，当前没有可抢的订单');
   await expect(list(phone).getByRole('button', { name: '刷新' })).toBeVisible();
+  // Its "刷新" asks again.
+  const asked = async () =>
+    (await phone.emulator<{ args: { url: string } }[]>('log', { op: 'ajax' })).filter(
+      (e) => new URL(e.args.url).pathname === '/api/GoodsSource/List',
+    ).length;
+  const before = await asked();
+  await empty.getByRole('button', { name: '刷新' }).click();
+  await expect.poll(asked).toBe(before + 1);
+  await expect(empty).toBeVisible();
   await expect(loadMore(phone)).toHaveCount(0);
   await expect(cards(phone)).toHaveCount(0);
 });

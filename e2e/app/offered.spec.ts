@@ -99,6 +99,7 @@ test('without a standing offer: "咦？这里没有订单喔" and no "加载更�
   await loggedIn(phone, '13800000004');
   await openOffered(phone);
   await expect.poll(() => phone.toasts()).toContain('咦？这里没有订单喔');
+  await expect(list(phone).locator('.van-empty')).toContainText('咦？这里没有订单喔');
   await expect(list(phone).getByRole('button', { name: '刷新' })).toBeVisible();
   await expect(cards(phone)).toHaveCount(0);
   await expect(loadMore(phone)).toHaveCount(0);

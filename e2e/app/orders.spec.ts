@@ -269,7 +269,7 @@ test('the operator starts the transport; a wrong code shows the platform message
   });
 });
 
-test('the list shows a change made in the detail after "刷新"', async ({ phone, platform }) => {
+test('the list shows a delivery confirmed in the detail without a "刷新"', async ({ phone, platform }) => {
   const [inTransport] = await demoOrders(platform, 200);
   await orderCentre(phone);
   await tab(phone, '进行中').click();
@@ -286,8 +286,6 @@ test('the list shows a change made in the detail after "刷新"', async ({ phone
   await phone.view(DETAIL).locator('#btn-close-page').click();
   await expect.poll(() => phone.windows()).toEqual(['root']);
 
-  await expect(shownStatuses(phone).last()).toHaveText('运输中');
-  await phone.view(CENTER).getByRole('button', { name: '刷新' }).click();
   await expect(shownStatuses(phone)).toHaveText([
     '回执单审核通过，待结算',
     '回执单审核不通过：回执单照片模糊，请重新拍摄',

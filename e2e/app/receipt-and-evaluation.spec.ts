@@ -139,6 +139,37 @@ test.describe('the receipt upload', () => {
     expect(stored.headers.get('content-type')).toMatch(/^image\/jpeg/);
   });
 
+  test('an upload without a reply keeps the picture taken, and "重新上传" sends it once the network is back', async ({
+    phone,
+    platform,
+  }) => {
+    await demoOrder(platform, 300, '电子元器件');
+    const detail = await openDetail(phone, '进行中', '电子元器件');
+    await detail.getByRole('button', { name: '上传回执单' }).click();
+    await dismissAlert(phone, DETAIL_CONTENT, '由于货主要求回执单电子档');
+    await expect.poll(() => phone.windows()).toEqual(['root', DETAIL, RECEIPT]);
+    const form = phone.view(RECEIPT_CONTENT).locator('#upload-form');
+    const card = form.locator('[data-slot="BillPic"]');
+    await phone.idle();
+
+    await phone.press('cutNetwork');
+    await card.locator('.slot-choose').click();
+    await phone.view(RECEIPT_CONTENT).locator('.van-action-sheet__item', { hasText: '相册' }).click();
+    await expect.poll(() => phone.emulator('pictureChooser')).toBeTruthy();
+    await phone.emulator('pickPicture', 0);
+    await expect.poll(() => phone.toasts()).toContain('操作失败，请检查网络，或直接联系我们');
+    await expect(card.locator('.slot-footer a')).toHaveText(['重新上传', '选择图片']);
+    expect(await phone.emulator('progress')).toEqual([]);
+
+    await phone.press('restoreNetwork');
+    await card.getByText('重新上传').click();
+    await expect(card.locator('img')).toHaveAttribute('data-local-src', /^fs:\/\//);
+    await expect(card.locator('.slot-footer a')).toHaveText(['重新选择图片', '删除']);
+    expect(await phone.emulator('pictureChooser')).toBeFalsy();
+    await form.getByRole('button', { name: '确定' }).click();
+    await dismissAlert(phone, RECEIPT_CONTENT, '您已上传成功');
+  });
+
   test('a rejected paper receipt is uploaded again, with both pictures', async ({ phone, platform }) => {
     const orderId = await demoOrder(platform, 400, '冷冻海鲜');
     const before = await operatorView(platform, orderId);

@@ -125,11 +125,11 @@ describe('the picture callback of a slot', () => {
   it.each([
     ['no reply', undefined],
     ['a general failure', { ResultCode: '1003' }],
-  ])('keeps the earlier picture after %s', (_what, envelope) => {
+  ])('keeps the earlier picture after %s, and the new one to send again', (_what, envelope) => {
     const slot = filled();
     slotPictureCb(slot)({ data: 'fs://tvm-picture/3.jpg' });
     fake.answer('ajax', envelope);
-    expect(slot).toEqual(filled());
+    expect(slot).toEqual({ ...filled(), unsent: { data: 'fs://tvm-picture/3.jpg' } });
     expect(fake.methods()).toContain('hideProgress');
   });
 

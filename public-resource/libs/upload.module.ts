@@ -15,7 +15,12 @@ export interface PictureSlot {
   localUrl: string;
   /** The file server's path after the upload; only this goes to the server. */
   serverPath: string;
+  /** A picture taken whose upload got no answer, kept so it can be sent again without choosing it anew. */
+  unsent?: PictureResult;
 }
+
+/** The link that sends a kept picture again. */
+export const RETRY_TEXT = '重新上传';
 
 export type PictureCb = (ret?: PictureResult, err?: { msg: string }) => void;
 
@@ -58,29 +63,46 @@ export const upload = {
 /**
  * The collecting screens' callback for one slot: uploads the chosen picture
  * and only then replaces the slot's preview and server path, so a failed
- * upload leaves the earlier picture in place.
+ * upload leaves the earlier picture in place. The picture of a failed
+ * upload stays with the slot as `unsent`, for `retrySlotUpload`.
  */
 export function slotPictureCb<S extends PictureSlot>(slot: S): PictureCb {
   return (ret) => {
     const picture = ret?.data;
     if (!picture) return;
     const base64 = ret?.base64Data;
+    let uploaded = false;
     cm.showProgress({ title: UPLOADING_TITLE });
-    appModule.ajaxUpload({
-      filePath: picture,
-      successCb: (data: UploadReply) => {
-        cm.hideProgress();
-        slot.serverPath = typeof data?.file === 'string' ? data.file : '';
-        slot.localUrl = base64 ? base64 : typeof picture === 'string' ? picture : '';
+    cm.whenSettled(
+      () =>
+        appModule.ajaxUpload({
+          filePath: picture,
+          successCb: (data: UploadReply) => {
+            uploaded = true;
+            cm.hideProgress();
+            slot.serverPath = typeof data?.file === 'string' ? data.file : '';
+            slot.localUrl = base64 ? base64 : typeof picture === 'string' ? picture : '';
+            delete slot.unsent;
+          },
+        }),
+      // No reply, a refusal or another code: the request layer has said so; the picture waits here.
+      () => {
+        if (!uploaded) slot.unsent = ret;
       },
-    });
+    );
   };
+}
+
+/** Sends the slot's kept picture again. */
+export function retrySlotUpload(slot: PictureSlot): void {
+  if (slot.unsent) slotPictureCb(slot)(slot.unsent);
 }
 
 /** Forgets the picture chosen on this visit; the file server keeps the file. */
 export function dropSlotPicture(slot: PictureSlot): void {
   slot.localUrl = '';
   slot.serverPath = '';
+  delete slot.unsent;
 }
 
 export type Upload = typeof upload;

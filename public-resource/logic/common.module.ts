@@ -45,6 +45,7 @@ import { mergeDefaults } from './facade/merge';
 import { createRequestLayer } from './facade/request';
 import { uiKit, type ActionSheetButton, type InputRef, type PickerBinding } from './facade/ui-kit';
 import { answerOnce, queueDialog } from './facade/dialog-queue';
+import { submitOnce, whenSettled } from './facade/in-flight';
 
 // ---------------------------------------------------------------------------
 // Types of the facade's own operations.
@@ -338,6 +339,12 @@ export const cm = {
   },
 
   // Dialogs and feedback ---------------------------------------------------------
+
+  /** Wraps a submitting control's action: a tap while its requests and dialogs are pending does nothing. */
+  submitOnce,
+
+  /** Runs an action and tells when everything it started has ended, whatever the ending. */
+  whenSettled,
 
   /** A modal message box with `msg` only; cb runs once it is dismissed. */
   alert(msg: unknown, cb?: () => void): void {

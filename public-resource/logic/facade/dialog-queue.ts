@@ -5,24 +5,30 @@
  * confirm and prompt waits here until the one before it is answered.
  */
 
-type Opener = (done: () => void) => void;
+import { hold, resetSubmitGuards, type Hold } from './in-flight';
 
-const waiting: Opener[] = [];
+/** `done` frees the queue, then runs `after` (the answer's callback) in the scope that asked for the box. */
+type Done = (after?: () => void) => void;
+type Opener = (done: Done) => void;
+
+const waiting: { opener: Opener; held: Hold }[] = [];
 let open = false;
 
 function next(): void {
-  const opener = waiting.shift();
-  if (!opener) {
+  const box = waiting.shift();
+  if (!box) {
     open = false;
     return;
   }
   open = true;
   let finished = false;
-  const done = () => {
+  const done: Done = (after) => {
     if (finished) return;
     finished = true;
     next();
+    box.held.finish(after);
   };
+  const { opener } = box;
   try {
     opener(done);
   } catch (err) {
@@ -33,7 +39,7 @@ function next(): void {
 
 /** Runs `opener` once no other message box is showing; it calls `done` when answered. */
 export function queueDialog(opener: Opener): void {
-  waiting.push(opener);
+  waiting.push({ opener, held: hold() });
   if (!open) next();
 }
 
@@ -42,20 +48,20 @@ export function queueDialog(opener: Opener): void {
  * before it runs, so a message box opened from the answer shows next.
  */
 export function answerOnce<A extends unknown[]>(
-  done: () => void,
+  done: Done,
   cb: ((...args: A) => void) | undefined,
 ): (...args: A) => void {
   let answered = false;
   return (...args: A) => {
     if (answered) return;
     answered = true;
-    done();
-    cb?.(...args);
+    done(() => cb?.(...args));
   };
 }
 
-/** Forgets every waiting and showing message box (a test's clean slate). */
+/** Forgets every waiting and showing message box, and so frees the controls they kept busy (a test's clean slate). */
 export function resetDialogQueue(): void {
   waiting.length = 0;
   open = false;
+  resetSubmitGuards();
 }

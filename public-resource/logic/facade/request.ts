@@ -9,6 +9,7 @@ import { config } from '../config.module';
 import { locStorage } from '../../libs/libs.module';
 import { REQUEST_DEFAULTS } from './defaults';
 import { hostTarget } from './host';
+import { hold } from './in-flight';
 import { maskReply, maskText, maskValue } from './mask';
 import { buildGetUrl, cleanEmptyAjaxParams } from './query';
 import { lacksSign } from './sign-guard';
@@ -76,6 +77,12 @@ function renewedSign(fields: Record<string, unknown>, options: { __resent?: bool
   return { key, sign: stored };
 }
 
+/** Keeps a submitting control busy until the reply, and runs the reply's callbacks in its scope. */
+function heldUntilReply(handler: (ret: unknown, err?: HttpError) => void): (ret: unknown, err?: HttpError) => void {
+  const held = hold();
+  return (ret, err) => held.finish(() => handler(ret, err));
+}
+
 export function createRequestLayer(feedback: RequestFeedback) {
   // The account module, a higher layer, registers its logout here.
   let signOutdatedHandler: (() => void) | undefined;
@@ -134,12 +141,14 @@ export function createRequestLayer(feedback: RequestFeedback) {
       if (lacksSign(options.ajaxParams)) return unsentWithoutSign(options.apiUrl);
       const params = cleanEmptyAjaxParams(options.ajaxParams ?? {});
       const url = buildGetUrl(options.apiUrl, params);
-      const handler = replyHandler(options, url, params, () => {
-        const fresh = renewedSign(params, options);
-        if (!fresh) return false;
-        layer.ajaxGet({ ...options, ajaxParams: { ...params, [fresh.key]: fresh.sign }, __resent: true });
-        return true;
-      });
+      const handler = heldUntilReply(
+        replyHandler(options, url, params, () => {
+          const fresh = renewedSign(params, options);
+          if (!fresh) return false;
+          layer.ajaxGet({ ...options, ajaxParams: { ...params, [fresh.key]: fresh.sign }, __resent: true });
+          return true;
+        }),
+      );
       logRequest('GET', url);
       const { desktop, shell } = hostTarget();
       if (desktop) return desktop.ajaxGet(options.apiUrl, params, (ret) => handler(ret));
@@ -158,17 +167,19 @@ export function createRequestLayer(feedback: RequestFeedback) {
     _ajaxPost<D = unknown>(options: RawPostOptions<D>): void {
       const body = options.ajaxParams ?? {};
       if (lacksSign(body.values as Record<string, unknown> | undefined)) return unsentWithoutSign(options.apiUrl);
-      const handler = replyHandler(options, options.apiUrl, body, () => {
-        const values = (body.values ?? {}) as Record<string, unknown>;
-        const fresh = renewedSign(values, options);
-        if (!fresh) return false;
-        layer._ajaxPost({
-          ...options,
-          ajaxParams: { ...body, values: { ...values, [fresh.key]: fresh.sign } },
-          __resent: true,
-        });
-        return true;
-      });
+      const handler = heldUntilReply(
+        replyHandler(options, options.apiUrl, body, () => {
+          const values = (body.values ?? {}) as Record<string, unknown>;
+          const fresh = renewedSign(values, options);
+          if (!fresh) return false;
+          layer._ajaxPost({
+            ...options,
+            ajaxParams: { ...body, values: { ...values, [fresh.key]: fresh.sign } },
+            __resent: true,
+          });
+          return true;
+        }),
+      );
       logRequest('POST', options.apiUrl, body);
       const { desktop, shell } = hostTarget();
       if (desktop) return desktop.ajaxPost(options.apiUrl, body, (ret) => handler(ret));

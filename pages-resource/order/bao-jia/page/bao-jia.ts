@@ -106,7 +106,7 @@ export function init(pageParam: BaoJiaPageParam | undefined): string {
   return formTitle(form);
 }
 
-export function submit(): void {
+function submitNow(): void {
   const problem = offerProblem(form);
   if (problem) {
     cm.toast({ msg: problem });
@@ -125,3 +125,6 @@ export function submit(): void {
     cm.alert(grabbing ? TEXT_GRABBED : TEXT_CHANGED, () => cm.delayCloseWin({ name: WINDOW_NAME }));
   });
 }
+
+/** The offer's "提交报价": one offer per tap. */
+export const submit = cm.submitOnce(submitNow);

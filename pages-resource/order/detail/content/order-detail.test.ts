@@ -234,11 +234,14 @@ describe('confirming delivery', () => {
     expect(signCall()).toBeUndefined();
   });
 
-  it('sends the code without surrounding blanks, reloads, and with no receipt wanted ends at the notice', async () => {
+  it('sends the code without surrounding blanks, tells every screen, and with no receipt wanted ends at the notice', async () => {
     await deliver({ BillType: 0 });
     fake.answer('prompt', { buttonIndex: 1, text: ' 042917 ' });
     expect(signCall()!.data).toEqual({ values: { userId: 7, sign: 's', orderId: 31, SignCode: '042917' } });
     await reply(null);
+    expect(fake.callsOf('sendEvent').map((c) => c.args[0])).toEqual([{ name: 'order-detail-refresh' }]);
+    // The shell hands the event to this page as well: that is its reload.
+    fake.raise('order-detail-refresh');
     expect(new URL(requests().at(-1)!.url).pathname).toBe('/api/order/Details');
     expect(alerts.map((a) => a.msg)).toEqual(['此订单系统已确认收货。']);
     alerts[0].dismiss();

@@ -55,7 +55,8 @@ export function endTransport(): void {
     }
     const { ID, BillType } = orderDetail.info;
     orderModule.endTransport({ OrderId: ID, SignCode: code }, () => {
-      init();
+      // Reloads this detail through its own listener, and the order centre behind it.
+      cm.sendEvent('order-detail-refresh');
       cm.alert(TEXT_DELIVERED, () => {
         if (Number(BillType) > 0) uploadReceipt(BillType);
       });

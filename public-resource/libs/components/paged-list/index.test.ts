@@ -3,7 +3,8 @@ import { defineComponent, h, nextTick } from 'vue';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
-import { PagedList, createPagedList, nextCursor, type PagedListOptions } from './index';
+import { hold } from '../../../logic/facade/in-flight';
+import { PagedList, TEXT_LOAD_FAILED, createPagedList, nextCursor, type PagedListOptions } from './index';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../logic/config.module', (orig) => mockConfigModes(orig, modes));
@@ -131,6 +132,66 @@ describe('paging by a cursor', () => {
     await nextTick();
     expect(list.state).toMatchObject({ chunks: [], queryParams: { city: '' }, initFlag: false });
     expect(button('加载更多')).toBeUndefined();
+  });
+});
+
+describe('empty and failed lists', () => {
+  /** A load that goes out as a request would: it ends with a reply or without one. */
+  function requested() {
+    const endings: { reply: (data: unknown) => void; fail: () => void }[] = [];
+    const load: PagedListOptions<Rec, object>['load'] = (_q, done) => {
+      const held = hold();
+      endings.push({ reply: (data) => held.finish(() => done(data)), fail: () => held.finish() });
+    };
+    return { endings, load };
+  }
+  const empty = (wrapper: ReturnType<typeof setUp>['wrapper']) => wrapper.find('.van-empty');
+
+  it('an empty first page shows the empty state with the list\'s text and its "刷新", which reloads', async () => {
+    const { endings, load } = requested();
+    const { list, wrapper, button, cards } = setUp({ load });
+    list.init();
+    await nextTick();
+    expect(empty(wrapper).exists()).toBe(false);
+    endings[0].reply([]);
+    await nextTick();
+    expect(empty(wrapper).text()).toContain('empty');
+    expect(toasts()).toEqual(['empty']);
+    expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['刷新']);
+    await button('刷新')!.trigger('click');
+    expect(endings).toHaveLength(2);
+    endings[1].reply(recs(3, 1));
+    await nextTick();
+    expect(empty(wrapper).exists()).toBe(false);
+    expect(cards()).toEqual(['r3']);
+  });
+
+  it('a load that ends without the list says it failed; a later reply clears it', async () => {
+    const { endings, load } = requested();
+    const { list, wrapper, button } = setUp({ load });
+    list.init();
+    endings[0].fail();
+    await nextTick();
+    expect(empty(wrapper).text()).toContain(TEXT_LOAD_FAILED);
+    await button('刷新')!.trigger('click');
+    endings[1].reply([]);
+    await nextTick();
+    expect(empty(wrapper).text()).not.toContain(TEXT_LOAD_FAILED);
+    expect(empty(wrapper).text()).toContain('empty');
+  });
+
+  it('an earlier load ending late does not speak for the latest one', async () => {
+    const { endings, load } = requested();
+    const { list, wrapper } = setUp({ load });
+    list.init();
+    list.loadList('refresh');
+    endings[0].fail();
+    await nextTick();
+    expect(list.state.loading).toBe(true);
+    expect(empty(wrapper).exists()).toBe(false);
+    endings[1].reply(recs(1, 1));
+    await nextTick();
+    expect(list.state).toMatchObject({ loading: false, failed: false });
   });
 });
 

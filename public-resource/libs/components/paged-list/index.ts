@@ -8,19 +8,12 @@
  */
 import { shallowReactive } from 'vue';
 import { cm } from '../../../logic/common.module';
-import type { PagedListController, PagedListState } from './types';
+import type { PagedListController, PagedListState, PagedListTexts } from './types';
 import { nextCursor, recordsOf, showsProgress, type LoadType, type PageChunk, type ProgressRule } from './utils';
 
 export { default as PagedList } from './PagedList.vue';
-export type { PagedListController, PagedListState } from './types';
+export type { PagedListController, PagedListState, PagedListTexts } from './types';
 export * from './utils';
-
-export interface PagedListTexts {
-  /** Toasted when the first page is empty. */
-  empty: string;
-  /** Toasted when "加载更多" finds nothing more. */
-  noMore?: string;
-}
 
 export interface PagedListOptions<R, Q> {
   /** One call for a page: the query record with the cursor as `pageValue`; `done` takes the reply's data. */
@@ -42,6 +35,8 @@ export function createPagedList<R, Q extends object = Record<string, never>>(
   const initialQuery = options.initialQuery ?? (() => ({}) as Q);
   const progress = options.progress ?? true;
   let nextKey = 0;
+  // Only the latest load's ending speaks for the list.
+  let loads = 0;
 
   // Shallow: records are shown, never edited, and a page must not make the earlier ones reactive.
   const state = shallowReactive<PagedListState<R, Q>>({
@@ -49,6 +44,8 @@ export function createPagedList<R, Q extends object = Record<string, never>>(
     queryParams: initialQuery(),
     pageValue: '',
     initFlag: false,
+    loading: false,
+    failed: false,
   });
 
   function chunkOf(records: R[], offset: number): PageChunk<R> {
@@ -66,22 +63,36 @@ export function createPagedList<R, Q extends object = Record<string, never>>(
     }
     const query =
       options.cursor === undefined ? { ...state.queryParams } : { ...state.queryParams, pageValue: state.pageValue };
-    options.load(query, (reply) => {
-      if (withProgress) cm.hideProgress();
-      const records = recordsOf<R>(reply);
-      if (records.length === 0) {
-        cm.toast({ msg: appends ? (options.texts.noMore ?? options.texts.empty) : options.texts.empty });
-        return;
-      }
-      const shown = appends ? state.chunks : [];
-      const offset = shown.reduce((n, c) => n + c.records.length, 0);
-      state.chunks = [...shown, chunkOf(records, offset)];
-      if (options.cursor !== undefined) state.pageValue = nextCursor(records, options.cursor, state.pageValue);
-    });
+    let replied = false;
+    const ticket = ++loads;
+    state.loading = true;
+    cm.whenSettled(
+      () =>
+        options.load(query, (reply) => {
+          replied = true;
+          if (withProgress) cm.hideProgress();
+          const records = recordsOf<R>(reply);
+          if (records.length === 0) {
+            cm.toast({ msg: appends ? (options.texts.noMore ?? options.texts.empty) : options.texts.empty });
+            return;
+          }
+          const shown = appends ? state.chunks : [];
+          const offset = shown.reduce((n, c) => n + c.records.length, 0);
+          state.chunks = [...shown, chunkOf(records, offset)];
+          if (options.cursor !== undefined) state.pageValue = nextCursor(records, options.cursor, state.pageValue);
+        }),
+      // The request layer ends a failed call without the list's callback; this ending comes either way.
+      () => {
+        if (ticket !== loads) return;
+        state.loading = false;
+        state.failed = !replied;
+      },
+    );
   }
 
   return {
     state,
+    texts: options.texts,
     get ListValues() {
       return state.chunks.flatMap((c) => c.records);
     },
@@ -96,6 +107,7 @@ export function createPagedList<R, Q extends object = Record<string, never>>(
       state.queryParams = initialQuery();
       state.pageValue = '';
       state.initFlag = false;
+      state.failed = false;
     },
     bindPullToRefresh() {
       cm.setRefreshHeaderInfo({}, () => {

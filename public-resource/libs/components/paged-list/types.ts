@@ -8,10 +8,22 @@ export interface PagedListState<R, Q> {
   pageValue: unknown;
   /** Set by `init`, cleared by `reset`. */
   initFlag: boolean;
+  /** A load is on its way. */
+  loading: boolean;
+  /** The last load ended without a list: no reply, a refusal or another code. */
+  failed: boolean;
+}
+
+export interface PagedListTexts {
+  /** Toasted when the first page is empty, and shown in the empty list. */
+  empty: string;
+  /** Toasted when "加载更多" finds nothing more. */
+  noMore?: string;
 }
 
 export interface PagedListController<R, Q = Record<string, never>> {
   readonly state: PagedListState<R, Q>;
+  readonly texts: PagedListTexts;
   /** Every record shown, in order. */
   readonly ListValues: R[];
   /** Takes the query record (a copy; the caller keeps its own), loads the first page, then sets `initFlag`. */

@@ -1,3 +1,6 @@
+/** The empty state's text after a load that ended without a list. */
+export const TEXT_LOAD_FAILED = '加载失败，请刷新重试';
+
 /** "refresh" loads the first page again; "more" the page after the last record. */
 export type LoadType = 'refresh' | 'more';
 

@@ -57,4 +57,29 @@ describe('a picture slot', () => {
     await wrapper.find('.slot-drop').trigger('click');
     expect(wrapper.emitted('drop')).toHaveLength(1);
   });
+
+  it('a failed upload keeps the picture taken, and "重新上传" sends it again without a new choice', async () => {
+    const item = reactive<PictureSlot>({ localUrl: 'data:old', serverPath: 'upload/old.jpg' });
+    const wrapper = mount(PictureSlotCard, { props: { item, alt: '运输回执单' } });
+    const links = () => wrapper.findAll('.slot-footer a').map((a) => a.text());
+    await wrapper.find('.slot-thumb').trigger('click');
+    sheets[0]
+      .flat()
+      .find((b) => b.text === '相机')!
+      .onClick?.();
+    fake.answer('getPicture', { data: 'fs://camera/2.jpg', base64Data: 'data:new' });
+    fake.answer('ajax', undefined, { statusCode: 0, code: 'network', msg: 'cut' });
+    await flushPromises();
+    expect(item).toMatchObject({ localUrl: 'data:old', serverPath: 'upload/old.jpg' });
+    expect(links()).toEqual(['重新上传', '重新选择图片', '删除']);
+
+    await wrapper.find('.slot-retry').trigger('click');
+    expect(sheets).toHaveLength(1);
+    const resent = fake.callsOf('ajax').at(-1)!.args[0] as { data: { files: unknown } };
+    expect(resent.data.files).toEqual({ file: 'fs://camera/2.jpg' });
+    fake.answer('ajax', { ResultCode: '1001', Data: { file: 'upload/2.jpg' } });
+    await flushPromises();
+    expect(item).toEqual({ localUrl: 'data:new', serverPath: 'upload/2.jpg' });
+    expect(links()).toEqual(['重新选择图片', '删除']);
+  });
 });

@@ -69,5 +69,5 @@ export function useSmsCode(vm: SmsCodeFields, options: SmsCodeOptions) {
     });
   }
 
-  return { refreshPicVCode, sendVerificationCode };
+  return { refreshPicVCode, sendVerificationCode: cm.submitOnce(sendVerificationCode) };
 }
