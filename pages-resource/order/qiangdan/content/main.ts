@@ -4,10 +4,14 @@ import { accountModule } from '../../../../public-resource/logic/account.module'
 import { startAfterLogin, resetAfterLogout, onFilterButton, onFilterSubmit } from './qiangdan';
 import OrderList from './OrderList.vue';
 
-startFrame(OrderList, () => {
-  cm.addEventListener('user-already-login-qiang-dan', startAfterLogin);
-  accountModule.checkLogin({ ifOnlyWantFailResult: false });
-  cm.addEventListener('user-already-logout-qiang-dan', resetAfterLogout);
-  cm.addEventListener('order-filter-btn-click-qiangdan', onFilterButton);
-  cm.addEventListener('order-filter-submit-qiangdan', onFilterSubmit);
-});
+startFrame(
+  OrderList,
+  () => {
+    cm.addEventListener('user-already-login-qiang-dan', startAfterLogin);
+    accountModule.checkLogin({ ifOnlyWantFailResult: false });
+    cm.addEventListener('user-already-logout-qiang-dan', resetAfterLogout);
+    cm.addEventListener('order-filter-btn-click-qiangdan', onFilterButton);
+    cm.addEventListener('order-filter-submit-qiangdan', onFilterSubmit);
+  },
+  { startFirst: true },
+);
