@@ -27,6 +27,27 @@ test('a fresh start opens the login window, and only one', async ({ phone }) => 
   expect(await phone.windows()).toEqual(['root', LOGIN]);
 });
 
+test('a fresh start sends no signed call and runs no logout; the log stays free of warnings through a login', async ({
+  phone,
+}) => {
+  type Entry = { level: string; source: string; op: string; args?: any };
+  await expect.poll(() => phone.windows()).toEqual(['root', LOGIN]);
+  await phone.idle();
+  const beforeLogin = await phone.emulator<Entry[]>('log', {});
+  const signed = beforeLogin.filter(
+    (e) => e.op === 'ajax' && (/UnReadMessageNoticeCount|[?&]sign=/i.test(e.args.url) || e.args.data?.values?.Sign),
+  );
+  expect(signed).toEqual([]);
+  expect(beforeLogin.filter((e) => e.op === 'sendEvent' && e.args.name === 'user-already-logout')).toEqual([]);
+  expect(beforeLogin.filter((e) => e.op === 'openWin')).toHaveLength(1);
+
+  await phone.login(SEEDED.certified);
+  await expect.poll(() => phone.windows()).toEqual(['root']);
+  await phone.idle();
+  const warnings = (await phone.emulator<Entry[]>('log', {})).filter((e) => e.level !== 'info');
+  expect(warnings.map((e) => `${e.source} ${e.op}`)).toEqual([]);
+});
+
 test('the login form checks its fields in order and sends nothing on a failure', async ({ phone }) => {
   const form = phone.view(LOGIN).locator('#login-form');
   await expect(form).toBeVisible();

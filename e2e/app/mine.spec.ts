@@ -98,6 +98,11 @@ test('each entry opens its window', async ({ phone }) => {
     await phone.press('keyback');
     await expect.poll(() => phone.windows()).toEqual(['root']);
   }
+  await view.locator('#mine-nav-list .van-cell', { hasText: '我的车源' }).click();
+  await expect.poll(() => phone.windows()).toEqual(['root', 'car-source/index/page']);
+  await expect(phone.view('car-source/index/content').locator('#source-list')).toBeVisible();
+  await phone.press('keyback');
+  await expect.poll(() => phone.windows()).toEqual(['root']);
   await view.locator('#user-info .wallet-balance').click();
   await expect.poll(() => phone.windows()).toEqual(['root', 'wallet/index/page']);
 });

@@ -76,12 +76,18 @@ async function fallbackAddress(phone: Phone, view: string) {
   return new URL(await field.inputValue());
 }
 
-/** The temporary signs the platform handed out, in order. */
+/** The temporary signs the platform handed out, in order; a request still without its answer is not counted yet. */
 async function temporarySigns(phone: Phone) {
   const log = await phone.emulator<{ args: { url: string }; answer?: { Data: string } }[]>('log', { op: 'ajax' });
   return log
     .filter((e) => e.args.url.includes('/api/Security/RefreshSign') && e.args.url.includes('isTemp=true'))
-    .map((e) => e.answer?.Data);
+    .flatMap((e) => (e.answer === undefined ? [] : [e.answer.Data]));
+}
+
+/** The order centre's list requests, in order. */
+async function centerLists(phone: Phone) {
+  const log = await phone.emulator<{ source: string; args: { url: string } }[]>('log', { op: 'ajax' });
+  return log.filter((e) => e.source === CENTER && e.args.url.includes('/api/order/list')).map((e) => e.args.url);
 }
 
 test.describe('the receipt upload', () => {
@@ -116,8 +122,13 @@ test.describe('the receipt upload', () => {
     const card = form.locator('[data-slot="BillPic"]');
     await pickSample(phone, RECEIPT_CONTENT, card);
     await expect(card.locator('.slot-footer a')).toHaveText(['重新选择图片', '删除']);
+    const listsBefore = (await centerLists(phone)).length;
     await form.getByRole('button', { name: '确定' }).click();
     await dismissAlert(phone, RECEIPT_CONTENT, '您已上传成功，货主会在十二个小时内审核您上传的资料。');
+    // The order centre below has loaded its active group, "进行中", again.
+    await expect
+      .poll(async () => (await centerLists(phone)).slice(listsBefore))
+      .toEqual([expect.stringMatching(/[?&]status=2(&|$)/)]);
 
     await expect.poll(() => phone.windows()).toEqual(['root', DETAIL]);
     await expect(detail.locator('.receipt-state .figure-value')).toHaveText('您上传的回执单正在审核');

@@ -88,6 +88,13 @@ test('a new owner registers to the end: logged in, told to upload, and on the ce
   await alert.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => phone.emulator('topWindow')).toBe('index/modify-carowner-info/page');
   await expect.poll(() => phone.windows()).not.toContain(REGISTER);
+  // Not certified yet: no login is announced, so nothing works for him behind the gate.
+  await phone.idle();
+  const log = await phone.emulator<{ op: string; args: { name?: string; url?: string } }[]>('log', {});
+  expect(log.filter((e) => e.op === 'sendEvent' && e.args.name?.startsWith('user-already-login'))).toEqual([]);
+  expect(
+    log.filter((e) => e.op === 'ajax' && /GoodsSource\/List|UpdateJPush|UploadCoordinate/.test(e.args.url ?? '')),
+  ).toEqual([]);
 
   const { owners } = await platform.operator('GET', '/owners');
   const owner = owners.find((o: { Phone: string }) => o.Phone === NEW_PHONE);

@@ -23,7 +23,7 @@ test('the settings menu opens the agreement, the guide and the about page, each 
   await openFromRoot(phone, 'setting/index/page');
   await expect(title(phone, 'setting/index/page')).toHaveText('设置');
   const rows = phone.view('setting/index/page').locator('#setting-list .van-cell');
-  await expect(rows).toHaveText(['协议条款', '使用指南', '关于我们']);
+  await expect(rows).toHaveText(['协议条款', '使用指南', '关于我们', '检查更新']);
 
   await rows.nth(0).click();
   await expect.poll(() => phone.windows()).toEqual(['root', 'setting/index/page', 'index/contract/page']);
@@ -58,6 +58,33 @@ test('the settings menu opens the agreement, the guide and the about page, each 
   await back(phone, 'setting/about-us/page');
   await back(phone, 'setting/index/page');
   expect(await phone.windows()).toEqual(['root']);
+});
+
+test('"检查更新" asks the platform as the owner would: the answer, then "当前已是最新版本", or the offer', async ({
+  phone,
+  platform,
+}) => {
+  await openFromRoot(phone, 'setting/index/page');
+  const settings = phone.view('setting/index/page');
+  const check = settings.locator('#setting-list .van-cell', { hasText: '检查更新' });
+  await check.click();
+  const alert = settings.locator('.van-dialog').filter({ hasText: '没有发现新版本' });
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => phone.toasts()).toContain('当前已是最新版本');
+
+  await platform.operator('POST', '/versions', {
+    deviceType: 1,
+    versionNumber: '9.0.0',
+    title: '9.0.0',
+    description: '抢单更快。',
+    fileUrl: `${platform.origin}/downloads/app-9.0.apk`,
+  });
+  await check.click();
+  await expect
+    .poll(async () => (await phone.emulator<{ title: string }[]>('dialogs')).map((d) => d.title))
+    .toEqual(['我们有新版本了']);
+  await phone.emulator('answerDialog', 2);
+  await expect.poll(async () => (await phone.store()).NewVersionNumber).toBe('9.0.0');
 });
 
 test('contact: three cards, and only the hotline asks before it calls', async ({ phone }) => {

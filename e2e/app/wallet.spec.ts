@@ -31,10 +31,12 @@ test('the wallet shows the balance, the withdrawable part and the accounts with 
   const cards = view.locator('#wallet-list .wallet-card');
   await expect(cards.nth(0)).toContainText('招商银行');
   await expect(cards.nth(0)).toContainText('审核通过');
-  await expect(cards.nth(0).locator('.card-number')).toHaveText('6225 8802 1234 5678');
+  // A bank card comes masked and grouped; an online payment account reads as entered.
+  await expect(cards.nth(0).locator('.card-number')).toHaveText('6225 **** **** 5678');
   await expect(cards.nth(0)).toContainText('提现到此账户');
   await expect(cards.nth(1)).toContainText('支付宝');
   await expect(cards.nth(1)).toContainText('审核中');
+  await expect(cards.nth(1).locator('.card-number')).toHaveText('wang.jianguo@example.com');
   await expect(cards.nth(1)).not.toContainText('选择为提现账户');
 });
 
@@ -99,7 +101,7 @@ test('a bank card: each check in turn, then the bank from the picker, and the ca
   await expect(cards).toHaveCount(3);
   await expect(cards.nth(2)).toContainText('中国建设银行');
   await expect(cards.nth(2)).toContainText('审核中');
-  await expect(cards.nth(2).locator('.card-number')).toHaveText('6214 8302 1234 5678');
+  await expect(cards.nth(2).locator('.card-number')).toHaveText('6214 **** **** 5678');
   const { accounts } = await platform.operator('GET', '/payment-accounts?status=200');
   expect(accounts.map((a: { cardNumber: string }) => a.cardNumber)).toContain('6214830212345678');
 });
@@ -118,7 +120,7 @@ test('a 支付宝 account takes any account name and goes out under the service 
   await expect.poll(() => phone.windows()).toEqual(['root', WALLET]);
   const added = phone.view(WALLET_CONTENT).locator('.wallet-card').nth(2);
   await expect(added.locator('.bank-name')).toHaveText('支付宝');
-  await expect(added.locator('.card-number')).toHaveText('1380 0000 001');
+  await expect(added.locator('.card-number')).toHaveText('13800000001');
 });
 
 const WITHDRAW = 'wallet/withdraw/page';
@@ -149,7 +151,7 @@ test('a withdrawal above the withdrawable amount is refused in the form, and not
   const form = await openWithdrawForm(phone);
   await expect(phone.view(WITHDRAW).locator('#page-header')).toContainText('申请提现');
   await expect(form).toContainText('招商银行');
-  await expect(form).toContainText('6225880212345678');
+  await expect(form).toContainText('6225********5678');
   await expect(form).toContainText('王建国');
   await expect(form).toContainText('提现全部可提现余额(共1000.5元)');
   const before = (await withdrawals(platform)).length;
@@ -195,12 +197,16 @@ test('the whole withdrawable amount with the right password: the figure drops an
   await form.getByRole('button', { name: '确定申请提现' }).click();
 
   const alert = phone.view(WITHDRAW_CONTENT).locator('.van-dialog');
-  await expect(alert).toContainText('已申请提现1000.5元至您招商银行的账号(6225880212345678)。');
+  await expect(alert).toContainText('已申请提现1000.5元至您招商银行的账号(6225********5678)。');
   // The wallet below has already reloaded the profile.
   await expect.poll(() => phone.toasts()).toContain('账户余额已更新');
   const figures = phone.view(WALLET_CONTENT).locator('#controller-area');
   await expect(figures.locator('.wallet-balance')).toHaveText('1200.5');
   await expect(figures.locator('.available-balance')).toHaveText('0');
+  // So has the personal centre beneath it.
+  const mine = phone.view('index/mine/content').locator('#user-info');
+  await expect(mine.locator('.wallet-balance')).toHaveText('1200.5');
+  await expect(mine.locator('.available-balance')).toHaveText('0');
   await alert.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => phone.windows()).toEqual(['root', WALLET]);
   expect((await withdrawals(platform)).filter((w) => w.amount === 1000.5 && w.status === 100)).toHaveLength(1);
@@ -220,8 +226,28 @@ test('the whole withdrawable amount with the right password: the figure drops an
   const withdrawLog = phone.view(WITHDRAW_LOG_CONTENT).locator('#log-list .log-card');
   await expect(withdrawLog.first().locator('.log-title')).toHaveText('提现 1000.5 元');
   await expect(withdrawLog.first().locator('.log-status')).toHaveText('处理中');
-  await expect(withdrawLog.first().locator('.log-card-body')).toHaveText('6225880212345678');
+  await expect(withdrawLog.first().locator('.log-card-body')).toHaveText('6225********5678');
   await expect(withdrawLog.first().locator('.log-card-footer')).toHaveText('招商银行');
+});
+
+test('three quick taps on a withdrawal end with the success alert, whose close still closes the form', async ({
+  phone,
+  platform,
+}) => {
+  await openWallet(phone);
+  const form = await openWithdrawForm(phone);
+  await form.getByPlaceholder('填写您希望提现的金额').fill('100');
+  await form.getByPlaceholder('填写您设置的支付密码').fill('123456');
+  await form.getByRole('button', { name: '确定申请提现' }).evaluate((b: HTMLButtonElement) => {
+    b.click();
+    b.click();
+    b.click();
+  });
+  const alert = phone.view(WITHDRAW_CONTENT).locator('.van-dialog');
+  await expect(alert).toContainText('已申请提现100元');
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => phone.windows()).toEqual(['root', WALLET]);
+  expect((await withdrawals(platform)).filter((w) => w.amount === 100)).toHaveLength(1);
 });
 
 test('removing an account: cancelling keeps it, confirming takes the card off the list', async ({

@@ -1,7 +1,8 @@
 /**
  * The set-up most client tests share: a fresh recording fake shell installed
  * before each test, the UI kit's alerts recorded instead of shown, and the
- * request layer's console output silenced; all undone after each test.
+ * request layer's console output silenced; all undone after each test,
+ * the page's message box queue included.
  *
  *   const { fake, alerts } = useFakeShell();
  *
@@ -11,6 +12,7 @@
  */
 import { afterEach, beforeEach, vi } from 'vitest';
 import { uiKit } from '../../public-resource/logic/facade/ui-kit';
+import { resetDialogQueue } from '../../public-resource/logic/facade/dialog-queue';
 import type { HostShell } from '../shell';
 import { FakeShell } from './fake-shell';
 
@@ -56,6 +58,8 @@ export function useFakeShell(options: FakeShellOptions = {}): FakeShellSetup {
   });
 
   afterEach(() => {
+    // A recorded alert nobody dismissed would hold every later message box back.
+    resetDialogQueue();
     uninstall?.();
     vi.restoreAllMocks();
   });

@@ -40,7 +40,7 @@ describe('choosing the source', () => {
       ['相册', false],
     ]);
     expect(second.map((b) => b.text)).toEqual(['取消']);
-    expect(second[0].color).toBe('#ee0a24');
+    expect(second[0].color).toBe('var(--van-danger-color)');
   });
 
   it.each([

@@ -30,7 +30,7 @@ export const SOURCE_ALBUM = '相册';
 export const SOURCE_CANCEL = '取消';
 export const UPLOADING_TITLE = '上传中';
 /** The UI kit's danger colour. */
-export const DANGER_COLOR = '#ee0a24';
+export const DANGER_COLOR = 'var(--van-danger-color)';
 
 export const upload = {
   /**

@@ -156,6 +156,22 @@ describe('checkLogin', () => {
   });
 });
 
+describe('registration', () => {
+  it.each([
+    [100, []],
+    [200, []],
+    [300, []],
+    [400, ['user-already-login', 'user-already-login-qiang-dan']],
+  ])('announces the login for certificates in state %i only when they passed review', (state, events) => {
+    const cb = vi.fn();
+    accountModule.register({ UserAccount: '13800000009', PassWord: 'abc123', VerificationCode: '123456' }, cb);
+    reply({ ResultCode: '1001', Data: { Sign: 'new-sign', Single: { ID: 9, Status: state } } });
+    expect(cb).toHaveBeenCalledOnce();
+    expect(fake.store.get('Sign')).toBe('new-sign');
+    expect(sentEvents()).toEqual(events);
+  });
+});
+
 describe('wire parameters', () => {
   it('names each call as the server expects it', () => {
     loggedIn();

@@ -103,7 +103,11 @@ export const accountModule = {
         locStorage.set('Sign', d.Sign);
         accountState.saveProfile(d.Single);
         cb?.(d);
-        accountState.publishAlreadyLoginEvent();
+        // The gate's rule holds here too: the login is announced only for certificates that passed
+        // review, or a new owner would get the order lists and position reporting before review.
+        if (carModule.getCertificatesAudting() === config.audtingStatusCode.PASS) {
+          accountState.publishAlreadyLoginEvent();
+        }
       },
     });
   },

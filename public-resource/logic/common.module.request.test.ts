@@ -54,10 +54,31 @@ describe('parameter cleaning', () => {
   });
 
   it('leaves a complete body of _ajaxPost unchanged', () => {
-    const body = { values: { userid: 7, sign: '', extra: null }, files: { file: 'fs://pic/1.jpg' } };
+    const body = { values: { userid: 7, sign: 's-1', extra: null, note: '' }, files: { file: 'fs://pic/1.jpg' } };
     cm._ajaxPost({ apiUrl: API, ajaxParams: body });
     expect(lastRequest().data).toBe(body);
-    expect(body.values).toEqual({ userid: 7, sign: '', extra: null });
+    expect(body.values).toEqual({ userid: 7, sign: 's-1', extra: null, note: '' });
+  });
+});
+
+describe('signed calls with no owner logged in', () => {
+  it.each([
+    ['a GET with an empty sign', () => cm.ajaxGet({ apiUrl: API, ajaxParams: { userId: '', sign: '' } })],
+    ['a GET with no sign at all', () => cm.ajaxGet({ apiUrl: API, ajaxParams: { userId: 7, sign: undefined } })],
+    ['a POST with an empty Sign', () => cm.ajaxPost({ apiUrl: API, ajaxParams: { UserId: 7, Sign: null } })],
+    [
+      'an upload with an empty sign',
+      () => cm._ajaxPost({ apiUrl: API, ajaxParams: { values: { userid: '', sign: '' }, files: { file: 'fs://a' } } }),
+    ],
+  ])('%s is not sent', (_name, send) => {
+    send();
+    expect(fake.callsOf('ajax')).toHaveLength(0);
+  });
+
+  it('sends calls that carry no sign field, and signed calls with a sign', () => {
+    cm.ajaxGet({ apiUrl: API, ajaxParams: { account: '13800000001' } });
+    cm.ajaxPost({ apiUrl: API, ajaxParams: { Sign: 's-1', UserId: 7 } });
+    expect(fake.callsOf('ajax')).toHaveLength(2);
   });
 });
 

@@ -253,18 +253,57 @@ describe('confirm and prompt', () => {
     modes.develop = true;
     const host = Object.assign(new FakeShell(), {
       isDesktopHost: true as const,
-      confirmDialog: vi.fn(),
-      promptDialog: vi.fn(),
+      confirmDialog: vi.fn((_o: unknown, okCb: () => void) => okCb()),
+      promptDialog: vi.fn((_o: unknown, _ok: unknown, cancelCb: (text: string) => void) => cancelCb('x')),
     });
     const undo = host.install();
     const ok = vi.fn();
     const cancel = vi.fn();
     cm.confirm({ title: 't', msg: 'm', buttons: ['a', 'b'] }, ok, cancel);
     cm.prompt({ msg: 'm' }, ok, cancel);
-    expect(host.confirmDialog).toHaveBeenCalledWith({ title: 't', msg: 'm', buttons: ['a', 'b'] }, ok, cancel);
-    expect(host.promptDialog.mock.calls[0].slice(1)).toEqual([ok, cancel]);
+    expect(host.confirmDialog.mock.calls[0][0]).toEqual({ title: 't', msg: 'm', buttons: ['a', 'b'] });
+    expect(ok.mock.calls).toEqual([[]]);
+    expect(cancel.mock.calls).toEqual([['x']]);
     expect(host.callsOf('confirm')).toHaveLength(0);
     undo();
+  });
+});
+
+describe('one message box at a time', () => {
+  async function dialogs(): Promise<string[]> {
+    await new Promise((r) => setTimeout(r, 0));
+    return [...document.querySelectorAll('.van-dialog')]
+      .filter((d) => (d as HTMLElement).style.display !== 'none')
+      .map((d) => d.querySelector('.van-dialog__message')?.textContent ?? '');
+  }
+  async function tapOk(): Promise<void> {
+    (document.querySelector('.van-dialog__confirm') as HTMLButtonElement).click();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+
+  it('lets a second alert, confirm or prompt wait until the first is answered, and runs each answer once', async () => {
+    // The UI kit's own dialog, not the recorded one: it is the one a second call would take over.
+    vi.mocked(uiKit.alert).mockRestore();
+    const order: string[] = [];
+    cm.alert('已申请提现', () => order.push('success closed'));
+    cm.alert('请勿重复提交', () => order.push('refusal closed'));
+    cm.confirm({ msg: '确定？' }, (r) => order.push(`confirm ${r.buttonIndex}`));
+    cm.prompt({ msg: '输入' }, (r) => order.push(`prompt ${r.text}`));
+    expect(await dialogs()).toEqual(['已申请提现']);
+    expect(fake.callsOf('confirm')).toHaveLength(0);
+    await tapOk();
+    expect(order).toEqual(['success closed']);
+    expect(await dialogs()).toEqual(['请勿重复提交']);
+    await tapOk();
+    expect(fake.callsOf('confirm')).toHaveLength(1);
+    expect(fake.callsOf('prompt')).toHaveLength(0);
+    fake.answer('confirm', undefined);
+    expect(fake.callsOf('prompt')).toHaveLength(1);
+    fake.answer('prompt', { buttonIndex: 1, text: 'a' });
+    expect(order).toEqual(['success closed', 'refusal closed', 'prompt a']);
+    cm.alert('再来一次');
+    expect(await dialogs()).toEqual(['再来一次']);
+    await tapOk();
   });
 });
 

@@ -44,6 +44,7 @@ import { hostTarget, isDevelopMode, shell, warnNoShell } from './facade/host';
 import { mergeDefaults } from './facade/merge';
 import { createRequestLayer } from './facade/request';
 import { uiKit, type ActionSheetButton, type InputRef, type PickerBinding } from './facade/ui-kit';
+import { answerOnce, queueDialog } from './facade/dialog-queue';
 
 // ---------------------------------------------------------------------------
 // Types of the facade's own operations.
@@ -148,6 +149,55 @@ const requestLayer = createRequestLayer({
   errorFeedback: () => cm.errorFeedback(),
   failFeedback: () => cm.failFeedback(),
 });
+
+/** Opens a confirm; `dismissed` runs when the shell closes it with no answer. */
+function openConfirm(
+  params: DialogParams,
+  okCb: Callback<ConfirmAnswer>,
+  cancelCb: Callback<ConfirmAnswer>,
+  dismissed: () => void,
+): void {
+  const options = { title: params.title, msg: params.msg, buttons: params.buttons ?? ['确定', '取消'] };
+  const { desktop, shell: s } = hostTarget();
+  if (desktop) return desktop.confirmDialog(options, okCb, cancelCb);
+  if (!s) {
+    uiKit.confirm(
+      options.title,
+      options.msg,
+      options.buttons,
+      (i) => okCb({ buttonIndex: i }),
+      (i) => cancelCb({ buttonIndex: i }),
+    );
+    return;
+  }
+  s.confirm(options, (ret) => {
+    if (!ret || typeof ret.buttonIndex !== 'number') return dismissed();
+    if (ret.buttonIndex === 1) okCb(ret);
+    else cancelCb(ret);
+  });
+}
+
+function openPrompt(
+  params: DialogParams & { text?: string; type?: string },
+  okCb: Callback<PromptAnswer | { text: string }>,
+  cancelCb: Callback<PromptAnswer | { text: string }>,
+  dismissed: () => void,
+): void {
+  const options = { ...params, buttons: params.buttons ?? ['确定', '取消'] };
+  const { desktop, shell: s } = hostTarget();
+  if (desktop) return desktop.promptDialog(options, okCb, cancelCb);
+  if (!s) {
+    const text = typeof window !== 'undefined' && window.prompt ? window.prompt(params.msg, params.text ?? '') : null;
+    if (text === null) cancelCb({ buttonIndex: 2, text: '' });
+    else okCb({ buttonIndex: 1, text });
+    return;
+  }
+  s.prompt(options, (ret) => {
+    if (!ret || typeof ret.buttonIndex !== 'number') return dismissed();
+    if (ret.buttonIndex === 1) okCb(ret);
+    else cancelCb(ret);
+  });
+}
 
 export const cm = {
   // Device facts -------------------------------------------------------------
@@ -291,29 +341,12 @@ export const cm = {
 
   /** A modal message box with `msg` only; cb runs once it is dismissed. */
   alert(msg: unknown, cb?: () => void): void {
-    uiKit.alert(msg == null ? '' : String(msg), cb);
+    queueDialog((done) => uiKit.alert(msg == null ? '' : String(msg), answerOnce(done, cb)));
   },
 
   /** Index 1 runs okCb, any other cancelCb, both with the shell's answer; no answer runs neither. */
   confirm(params: DialogParams, okCb?: Callback<ConfirmAnswer>, cancelCb?: Callback<ConfirmAnswer>): void {
-    const options = { title: params.title, msg: params.msg, buttons: params.buttons ?? ['确定', '取消'] };
-    const { desktop, shell: s } = hostTarget();
-    if (desktop) return desktop.confirmDialog(options, okCb, cancelCb);
-    if (!s) {
-      uiKit.confirm(
-        options.title,
-        options.msg,
-        options.buttons,
-        (i) => okCb?.({ buttonIndex: i }),
-        (i) => cancelCb?.({ buttonIndex: i }),
-      );
-      return;
-    }
-    s.confirm(options, (ret) => {
-      if (!ret || typeof ret.buttonIndex !== 'number') return;
-      if (ret.buttonIndex === 1) okCb?.(ret);
-      else cancelCb?.(ret);
-    });
+    queueDialog((done) => openConfirm(params, answerOnce(done, okCb), answerOnce(done, cancelCb), done));
   },
 
   /** As `confirm`, with a text field; the answer carries the entered `text`. */
@@ -322,20 +355,7 @@ export const cm = {
     okCb?: Callback<PromptAnswer | { text: string }>,
     cancelCb?: Callback<PromptAnswer | { text: string }>,
   ): void {
-    const options = { ...params, buttons: params.buttons ?? ['确定', '取消'] };
-    const { desktop, shell: s } = hostTarget();
-    if (desktop) return desktop.promptDialog(options, okCb, cancelCb);
-    if (!s) {
-      const text = typeof window !== 'undefined' && window.prompt ? window.prompt(params.msg, params.text ?? '') : null;
-      if (text === null) cancelCb?.({ buttonIndex: 2, text: '' });
-      else okCb?.({ buttonIndex: 1, text });
-      return;
-    }
-    s.prompt(options, (ret) => {
-      if (!ret || typeof ret.buttonIndex !== 'number') return;
-      if (ret.buttonIndex === 1) okCb?.(ret);
-      else cancelCb?.(ret);
-    });
+    queueDialog((done) => openPrompt(params, answerOnce(done, okCb), answerOnce(done, cancelCb), done));
   },
 
   /** The UI kit's action sheet, one group of buttons below the other. */

@@ -6,7 +6,6 @@ import {
   goodsSourceActions,
   isDelivered,
   isOrderPaid,
-  nextPageValue,
   orderAction,
   orderModule,
   paymentStateText,
@@ -245,18 +244,5 @@ describe('status tables', () => {
   it('delivery shows from 300 on; receipts need one or two pictures by BillType', () => {
     expect([isDelivered(200), isDelivered(300), isDelivered(500)]).toEqual([false, true, true]);
     expect([0, 1, 2].map(receiptPictureFields)).toEqual([[], ['BillPic'], ['BillPic', 'BillExpressPic']]);
-  });
-});
-
-describe('cursor paging', () => {
-  it('takes the field of the last record, and keeps the cursor when the reply is empty', () => {
-    const page = [
-      { ID: 9, AuditTime: '2016-01-02 10:00:00.500' },
-      { ID: 4, AuditTime: '2016-01-01 09:00:00.001' },
-    ];
-    expect(nextPageValue(page, 'AuditTime', '')).toBe('2016-01-01 09:00:00.001');
-    expect(nextPageValue(page, 'ID', '')).toBe(4);
-    expect(nextPageValue([], 'ID', 4)).toBe(4);
-    expect(nextPageValue(null, 'ID', 4)).toBe(4);
   });
 });

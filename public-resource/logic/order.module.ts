@@ -195,17 +195,7 @@ export function receiptPictureFields(billType: unknown): ('BillPic' | 'BillExpre
 // Cursor paging.
 
 /** The field of the last record that becomes the next `pageValue`, per list. */
-/** A region of a record as one line: its parts as given, joined by single blanks (a missing part leaves its blank). */
-export const regionLine = (...parts: unknown[]): string => parts.map((p) => (p == null ? '' : String(p))).join(' ');
-
 export const CURSOR_FIELD = { goodsSource: 'AuditTime', offered: 'ID', order: 'ID' } as const;
-
-/** The cursor after a reply: the last record's field, or the current cursor when the reply is empty. */
-export function nextPageValue(reply: unknown, field: string, current: unknown): unknown {
-  if (!Array.isArray(reply) || reply.length === 0) return current;
-  const last = reply[reply.length - 1] as Record<string, unknown> | null;
-  return last?.[field];
-}
 
 /** Yuan as text with exactly two decimals, rounded ("80" → "80.00"); anything not a number is left as it is. */
 export function toPriceText(value: unknown): unknown {

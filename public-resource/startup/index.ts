@@ -9,6 +9,7 @@ import { createApp, type Component } from 'vue';
 import { onHostReady } from '../../host/bridge';
 import { config } from '../logic/config.module';
 import { cp } from '../logic/common.page';
+import './theme.css';
 import { useOverlays } from '../logic/facade/ui-kit';
 
 useOverlays(() => import('../logic/facade/ui-kit-overlays'));

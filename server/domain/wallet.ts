@@ -2,6 +2,7 @@ import { where } from '../db/where.ts';
 import { Refusal } from '../infra/envelope.ts';
 import { fenToYuan, signedYuanToFen, yuanToFen } from '../infra/money.ts';
 import { formatTime } from '../infra/time.ts';
+import { maskBankCardNumber } from './card-mask.ts';
 import type { Context } from './context.ts';
 import {
   ACCOUNT_STATUS_TEXT,
@@ -133,7 +134,7 @@ export class WalletService {
       CardType: a.card_type,
       BankName: a.bank_name,
       CardOwnerName: a.card_owner_name,
-      CardNumber: a.card_number,
+      CardNumber: a.card_type === CardType.Bank ? maskBankCardNumber(a.card_number) : a.card_number,
       Status: a.status,
       StatusStr: statusWithNote(
         ACCOUNT_STATUS_TEXT[a.status] ?? '',
@@ -329,14 +330,21 @@ export class WalletService {
   /** Withdrawal log, newest first, keyed by `ID`. */
   withdrawals(ownerId: number, pageSize: number, before?: number) {
     const rows = this.ctx.db
-      .prepare('SELECT * FROM withdrawals WHERE owner_id = ? AND id < ? ORDER BY id DESC LIMIT ?')
-      .all(ownerId, before ?? Number.MAX_SAFE_INTEGER, pageSize) as WithdrawalRow[];
+      .prepare(
+        `SELECT w.*, a.card_type FROM withdrawals w LEFT JOIN payment_accounts a ON a.id = w.account_id
+         WHERE w.owner_id = ? AND w.id < ? ORDER BY w.id DESC LIMIT ?`,
+      )
+      .all(ownerId, before ?? Number.MAX_SAFE_INTEGER, pageSize) as (WithdrawalRow & { card_type: number | null })[];
     return rows.map((w) => ({
       ID: w.id,
       Amount: fenToYuan(w.amount_fen),
       HandleStatus: w.status,
       HandleStatusStr: WITHDRAWAL_STATUS_TEXT[w.status] ?? '',
-      CardNumber: w.card_number,
+      // A withdrawal whose account is gone is read by the number's own shape.
+      CardNumber:
+        (w.card_type ?? (BANK_CARD_NUMBER.test(w.card_number) ? CardType.Bank : null)) === CardType.Bank
+          ? maskBankCardNumber(w.card_number)
+          : w.card_number,
       BankName: w.bank_name,
       HandleResult: w.handle_result,
       CreateTime: formatTime(w.created_at),

@@ -61,7 +61,7 @@ describe('payment accounts', () => {
         CardType: 1,
         BankName: '中国工商银行',
         CardOwnerName: '王建国',
-        CardNumber: '6222020200112233445',
+        CardNumber: '6222***********3445',
         Status: 200,
         StatusStr: '审核中',
       },
@@ -120,6 +120,24 @@ describe('withdrawals', () => {
     expect((await check()).Data).toBe(false);
     await setCashPassword(a);
     expect((await check()).Data).toBe(true);
+  });
+
+  it('shows the owner a bank card masked but for its first and last four digits; the operator sees it whole', async () => {
+    await setCashPassword(a);
+    const card = await approvedAccount(a, { CardType: 1, CardNumber: '6225880212345678', BankName: '招商银行' });
+    await approvedAccount(a, { CardType: 2, CardNumber: '13900000001', BankName: '支付宝' });
+    const [bank, alipay] = (await accounts()).Data;
+    expect([bank.CardNumber, alipay.CardNumber]).toEqual(['6225********5678', '13900000001']);
+    expect((await withdraw('10', card)).ResultCode).toBe('1001');
+    const { body: accountsSeen } = await h.operator('GET', '/payment-accounts');
+    expect(accountsSeen.accounts.map((x: { cardNumber: string }) => x.cardNumber)).toContain('6225880212345678');
+    expect((await h.post('/api/Wallet/DeleteBankCard', { sign: a.sign, ID: card, UserId: a.id })).ResultCode).toBe(
+      '1001',
+    );
+    const [log] = (await h.get('/api/Wallet/WithdrawCashList', { sign: a.sign, userId: a.id, pageSize: 10 })).Data;
+    expect(log.CardNumber).toBe('6225********5678');
+    const { body: withdrawalsSeen } = await h.operator('GET', '/withdrawals');
+    expect(withdrawalsSeen.withdrawals[0].cardNumber).toBe('6225880212345678');
   });
 
   it('locks the amount until the platform pays it; the withdrawable balance is the limit, to the fen', async () => {

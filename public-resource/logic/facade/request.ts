@@ -11,6 +11,7 @@ import { REQUEST_DEFAULTS } from './defaults';
 import { hostTarget } from './host';
 import { maskReply, maskText, maskValue } from './mask';
 import { buildGetUrl, cleanEmptyAjaxParams } from './query';
+import { lacksSign } from './sign-guard';
 
 /** Options of one server call. */
 export interface AjaxOptions<D = unknown> {
@@ -47,6 +48,10 @@ export interface RequestFeedback {
   alert(msg: unknown, cb?: () => void): void;
   errorFeedback(): void;
   failFeedback(): void;
+}
+
+function unsentWithoutSign(url: string): void {
+  console.warn('[cm] not sent: no owner is logged in', maskText(url));
 }
 
 function logRequest(kind: string, url: string, body?: unknown): void {
@@ -126,6 +131,7 @@ export function createRequestLayer(feedback: RequestFeedback) {
 
     /** GET with the cleaned parameters on the query. */
     ajaxGet<D = unknown>(options: AjaxOptions<D>): void {
+      if (lacksSign(options.ajaxParams)) return unsentWithoutSign(options.apiUrl);
       const params = cleanEmptyAjaxParams(options.ajaxParams ?? {});
       const url = buildGetUrl(options.apiUrl, params);
       const handler = replyHandler(options, url, params, () => {
@@ -143,6 +149,7 @@ export function createRequestLayer(feedback: RequestFeedback) {
 
     /** POST with the cleaned parameters as the form's `values`. */
     ajaxPost<D = unknown>(options: AjaxOptions<D>): void {
+      if (lacksSign(options.ajaxParams)) return unsentWithoutSign(options.apiUrl);
       const values = cleanEmptyAjaxParams(options.ajaxParams ?? {});
       layer._ajaxPost({ ...options, ajaxParams: { values } });
     },
@@ -150,6 +157,7 @@ export function createRequestLayer(feedback: RequestFeedback) {
     /** POST of a complete body (`values`, `files`) unchanged. */
     _ajaxPost<D = unknown>(options: RawPostOptions<D>): void {
       const body = options.ajaxParams ?? {};
+      if (lacksSign(body.values as Record<string, unknown> | undefined)) return unsentWithoutSign(options.apiUrl);
       const handler = replyHandler(options, options.apiUrl, body, () => {
         const values = (body.values ?? {}) as Record<string, unknown>;
         const fresh = renewedSign(values, options);

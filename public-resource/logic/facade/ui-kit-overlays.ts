@@ -44,6 +44,9 @@ export function actionSheet(groups: ActionSheetButton[][]): void {
         'onUpdate:show': (v: boolean) => (v ? undefined : close()),
         onClosed: destroy,
         closeOnClickOverlay: true,
+        // Names for assistive technology: the sheet by its caption, the shade by what a tap on it does.
+        'aria-label': groups.flat().find((b) => b.label)?.text ?? '请选择',
+        overlayProps: { 'aria-label': '关闭' } as Record<string, unknown>,
       },
       {
         default: () =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isEmptyReply, remarkText, routeText } from './source-list';
+import { remarkText, routeText } from './source-list';
 
 const record = {
   Province: '广东省',
@@ -20,14 +20,5 @@ describe('a car source card', () => {
   it('shows "无备注" for an empty remark, and the remark as it is otherwise', () => {
     expect(remarkText(record)).toBe('无备注');
     expect(remarkText({ ...record, Remark: '<b>明早</b>' })).toBe('<b>明早</b>');
-  });
-
-  it.each([
-    [[], true],
-    [null, true],
-    [undefined, true],
-    [[{ ID: 1 }], false],
-  ])('counts %o as empty: %s', (data, empty) => {
-    expect(isEmptyReply(data)).toBe(empty);
   });
 });

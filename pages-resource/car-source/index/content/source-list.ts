@@ -19,8 +19,3 @@ export function routeText(record: Partial<CarSourceRecord>): string {
 export function remarkText(record: Partial<CarSourceRecord>): string {
   return text(record.Remark) === '' ? NO_REMARK : String(record.Remark);
 }
-
-/** An empty reply: nothing, or a list without records. */
-export function isEmptyReply(data: unknown): boolean {
-  return !Array.isArray(data) || data.length === 0;
-}

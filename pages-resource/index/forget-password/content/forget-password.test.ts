@@ -6,7 +6,11 @@ import type { HttpRequest } from '../../../../host/shell';
 import { md5Hex } from '../../../../public-resource/logic/account.module';
 import { uiKit } from '../../../../public-resource/logic/facade/ui-kit';
 import ForgetPasswordForm from './ForgetPasswordForm.vue';
-import { initialForgetPasswordVM, resetProblem, type ForgetPasswordVM } from './forget-password';
+import {
+  PasswordForm,
+  initialPasswordFormVM,
+  type PasswordFormVM,
+} from '../../../../public-resource/libs/components/password-form';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
@@ -34,34 +38,17 @@ afterEach(() => {
 const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);
 const toasts = () => fake.callsOf('toast').map((c) => (c.args[0] as { msg: string }).msg);
 
-function form(params: Partial<ForgetPasswordVM['params']>, repassword = 'newpw1'): ForgetPasswordVM {
+function form(params: Partial<PasswordFormVM['params']>, repassword = 'newpw1'): PasswordFormVM {
   return {
-    ...initialForgetPasswordVM(),
+    ...initialPasswordFormVM(),
     _repassword: repassword,
     params: { CarOwnerPhone: '13800000003', PassWord: 'newpw1', VerificationCode: '123456', ...params },
   };
 }
 
-describe('the checks, in order', () => {
-  it.each([
-    ['an untouched form', initialForgetPasswordVM(), '手机号码不能为空'],
-    ['not a mobile number', form({ CarOwnerPhone: '23800000003' }), '请输入正确的手机号码'],
-    ['no password', form({ PassWord: '' }), '密码不能为空'],
-    ['five characters', form({ PassWord: 'abc12' }, 'abc12'), '请输入正确的密码'],
-    ['21 characters', form({ PassWord: 'a'.repeat(21) }, 'a'.repeat(21)), '请输入正确的密码'],
-    ['no second password', form({}, ''), '必须输入两次密码'],
-    ['passwords that differ', form({}, 'newpw2'), '两次输入的密码不一致'],
-    ['no SMS code', form({ VerificationCode: '' }), '短信验证码不能为空'],
-    ['seven digits', form({ VerificationCode: '1234567' }), '请输入正确的短信验证码'],
-    ['20 characters and a right code', form({ PassWord: 'a'.repeat(20) }, 'a'.repeat(20)), undefined],
-  ])('%s', (_case, vm, problem) => {
-    expect(resetProblem(vm)).toBe(problem);
-  });
-});
-
 function openForm() {
   const wrapper = mount(ForgetPasswordForm, { attachTo: document.body });
-  const vm = (wrapper.vm as unknown as { vm: ForgetPasswordVM }).vm;
+  const vm = (wrapper.findComponent(PasswordForm).vm as unknown as { vm: PasswordFormVM }).vm;
   const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!;
   return { wrapper, vm, button };
 }

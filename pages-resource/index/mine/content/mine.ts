@@ -51,6 +51,9 @@ export const SECOND_GRID: readonly NavEntry[] = [
   { label: '设置', target: 'setting/index/page', icon: 'setting-o' },
 ];
 
+/** Reaches the car sources, which no entry of the Parts opens. */
+export const CAR_SOURCE_ENTRY: NavEntry = { label: '我的车源', target: 'car-source/index/page', icon: 'logistics' };
+
 export function visibleEntries(grid: readonly NavEntry[], isSubCarOwner: boolean): NavEntry[] {
   return grid.filter((e) => !(e.ownerOnly && isSubCarOwner));
 }
@@ -210,7 +213,16 @@ function resetAfterLogout(): void {
   cm.toTop();
 }
 
+export const BALANCE_REFRESH_EVENT = 'wallet-balance-refresh';
+
+/** The balance moved (a withdrawal, a payout): the figures are read from the platform again, quietly. */
+export function refreshFigures(): void {
+  if (!accountModule.isLoggedIn()) return;
+  accountModule.updateCarOwnerInfo(() => (userInfo.info = readProfile()));
+}
+
 export function listen(): void {
+  cm.addEventListener(BALANCE_REFRESH_EVENT, refreshFigures);
   cm.addEventListener(SCRIPT_RUN_EVENT, runUpdate);
   cm.addEventListener(LOGOUT_EVENT, resetAfterLogout);
   cm.addEventListener(UNREAD_COUNT_EVENT, fetchUnreadCount);

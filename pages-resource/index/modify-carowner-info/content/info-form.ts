@@ -8,7 +8,6 @@ import { libs } from '../../../../public-resource/libs/libs.module';
 import { validate } from '../../../../public-resource/libs/validate.module';
 
 export const PREFIX_SELECTOR_FROM = 'modify-carowner-info-page';
-export const PREFIX_EVENT = 'platenumber-prefix-selector-submit-from-' + PREFIX_SELECTOR_FROM;
 export const AVATAR_EVENT = 'image-clip-submit-upload-avatar-modify-carowner-info';
 export const AVATAR_CLIP = {
   pageTitle: '上传头像',

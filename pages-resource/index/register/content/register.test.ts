@@ -269,10 +269,8 @@ describe('the screen', () => {
     expect(alerts.map((a) => a.msg)).toEqual([
       '恭喜您已成功注册！接下来请上传证件照帮助我们核实您的身份，在证件未审核通过前，您无法使用任何功能',
     ]);
-    expect(fake.callsOf('sendEvent').map((c) => (c.args[0] as { name: string }).name)).toEqual([
-      'user-already-login',
-      'user-already-login-qiang-dan',
-    ]);
+    // Certificates not yet reviewed: no login is announced.
+    expect(fake.callsOf('sendEvent')).toEqual([]);
     expect(opened()).toHaveLength(0);
 
     alerts[0].dismiss();

@@ -6,13 +6,22 @@ import type { RegisterForm } from '../../../../public-resource/logic/account.mod
 import type { CityChoice } from '../../../../public-resource/logic/common.module';
 import { libs } from '../../../../public-resource/libs/libs.module';
 import { validate } from '../../../../public-resource/libs/validate.module';
+import {
+  passwordFieldsProblem,
+  type PasswordFieldTexts,
+} from '../../../../public-resource/libs/components/password-form';
 
 export const PREFIX_SELECTOR_FROM = 'register-page';
-export const PREFIX_EVENT = 'platenumber-prefix-selector-submit-from-' + PREFIX_SELECTOR_FROM;
 
 export const PHONE_TAKEN_TEXT = '您输入的手机号已被注册';
 export const PLATE_TAKEN_TEXT = '您输入的车牌号已被注册';
 export const PIC_CODE_MISSING_TEXT = '必须先填写上面的图片验证码';
+export const PASSWORD_TEXTS: PasswordFieldTexts = {
+  password: '密码',
+  passwordPlaceholder: '6-20位数字、英文混合',
+  again: '再次输入密码',
+  againPlaceholder: '再次输入密码',
+};
 export const REGISTERED_TEXT =
   '恭喜您已成功注册！接下来请上传证件照帮助我们核实您的身份，在证件未审核通过前，您无法使用任何功能';
 
@@ -85,12 +94,8 @@ export function registerProblem(vm: RegisterVM): string | undefined {
   if (!validate.isPhoneNumber(p.UserAccount)) return '请输入正确的手机号码';
   if (!validate.isExist(p.Platenumber)) return '车牌号不能为空';
   if (!validate.isCarNumber(p.Platenumber)) return '请输入正确的车牌号';
-  if (!validate.isExist(p.PassWord)) return '密码不能为空';
-  if (!validate.isPassword(p.PassWord)) return '请输入正确的密码';
-  if (!validate.isExist(vm._repassword)) return '必须输入两次密码';
-  if (p.PassWord !== vm._repassword) return '两次输入的密码不一致';
-  if (!validate.isExist(p.VerificationCode)) return '短信验证码不能为空';
-  if (!validate.isMessageValidCode(p.VerificationCode)) return '请输入正确的短信验证码';
+  const passwordProblem = passwordFieldsProblem(vm);
+  if (passwordProblem) return passwordProblem;
   if (validate.isExist(p.RecommendPhone) && !validate.isPhoneNumber(p.RecommendPhone)) {
     return '请输入正确的推荐人手机号码';
   }

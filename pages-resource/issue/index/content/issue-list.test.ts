@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reactive, toRaw } from 'vue';
-import { detailPageParam, isEmptyReply } from './issue-list';
+import { detailPageParam } from './issue-list';
 
 describe('the issue list', () => {
   it('opens a detail with a plain copy of the record, not the list entry itself', () => {
@@ -19,13 +19,5 @@ describe('the issue list', () => {
     });
     expect(param).not.toBe(toRaw(entry));
     expect(structuredClone(param)).toEqual(param);
-  });
-
-  it.each([
-    [[], true],
-    [null, true],
-    [[{ Content: 'x' }], false],
-  ])('counts %o as empty: %s', (data, empty) => {
-    expect(isEmptyReply(data)).toBe(empty);
   });
 });

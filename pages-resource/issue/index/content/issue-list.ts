@@ -3,11 +3,6 @@ import type { IssueRecord } from '../../../../public-resource/logic/issue.module
 
 export const EMPTY_LIST = '咦？这里没有留言喔';
 
-/** An empty reply: nothing, or a list without records. */
-export function isEmptyReply(data: unknown): boolean {
-  return !Array.isArray(data) || data.length === 0;
-}
-
 /** A plain copy of the record's own fields, fit to travel as page parameters. */
 export function detailPageParam(record: IssueRecord): Record<string, unknown> {
   return { ...record };

@@ -4,7 +4,7 @@ import { FakeShell } from '../../../../host/testing/fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
 import OrderList from './OrderList.vue';
-import { init, orderList } from './order-list';
+import { orderList } from './order-list';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
@@ -18,7 +18,7 @@ beforeEach(() => {
   fake.store.set('Sign', 'the-sign');
   fake.store.set('CarId', 7);
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  Object.assign(orderList, { ListValues: [], ordersQueryParams: { pageValue: null }, initFlag: false });
+  orderList.reset();
 });
 
 enableAutoUnmount(afterEach);
@@ -49,7 +49,7 @@ const offered = (id: number, prices: Record<string, unknown>) => ({
 
 async function opened() {
   const wrapper = mount(OrderList, { attachTo: document.body });
-  init();
+  orderList.init();
   await flushPromises();
   return {
     wrapper,

@@ -4,6 +4,7 @@ import { FakeShell } from '../../../../host/testing/fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
 import { uiKit } from '../../../../public-resource/logic/facade/ui-kit';
+import { resetDialogQueue } from '../../../../public-resource/logic/facade/dialog-queue';
 import BaoJiaForm from './BaoJiaForm.vue';
 import {
   TEXT_CHANGED,
@@ -37,6 +38,7 @@ beforeEach(() => {
 enableAutoUnmount(afterEach);
 
 afterEach(() => {
+  resetDialogQueue();
   uninstall();
   vi.restoreAllMocks();
   vi.useRealTimers();

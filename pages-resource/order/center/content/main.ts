@@ -1,5 +1,9 @@
 import { startHiddenFrame } from '../../../../public-resource/startup';
 import { listen } from './order-center';
+import { listenForDetailChanges } from './detail-refresh';
 import OrderCenter from './OrderCenter.vue';
 
-startHiddenFrame(OrderCenter, listen);
+startHiddenFrame(OrderCenter, () => {
+  listen();
+  listenForDetailChanges();
+});

@@ -5,16 +5,14 @@
  */
 import { reactive } from 'vue';
 import { cm } from '../../../../public-resource/logic/common.module';
+import { createPagedList } from '../../../../public-resource/libs/components/paged-list';
 import {
   CURSOR_FIELD,
-  nextPageValue,
   orderModule,
   ORDER_STATE_TABS,
   type OrderRecord,
   type OrdersQueryParams,
 } from '../../../../public-resource/logic/order.module';
-
-export type LoadType = 'refresh' | 'more';
 
 export const TEXT_NO_ORDERS = '咦？这里没有订单喔';
 export const TEXT_NO_MORE = '没有更多的订单了';
@@ -32,10 +30,11 @@ export const statusFilterTab = reactive({
   tabListData: ORDER_STATE_TABS.map((t) => ({ name: t.name, OrderState: t.OrderState as number })),
 });
 
-export const orderList = reactive({
-  ListValues: [] as OrderRecord[],
-  ordersQueryParams: { pageValue: null } as OrdersQueryParams,
-  initFlag: false,
+export const orderList = createPagedList<OrderRecord, OrdersQueryParams>({
+  load: orderModule.getMyOrderList,
+  cursor: CURSOR_FIELD.order,
+  texts: { empty: TEXT_NO_ORDERS, noMore: TEXT_NO_MORE },
+  quietPull: true,
 });
 
 // ---------------------------------------------------------------------------
@@ -55,51 +54,9 @@ export function activate(index: number, OrderState: number): void {
 // ---------------------------------------------------------------------------
 // order-list
 
-export function resetList(): void {
-  orderList.ListValues = [];
-  orderList.ordersQueryParams = {};
-  orderList.initFlag = false;
-}
-
-/** Takes the conditions and loads their first page without progress. */
-export function init(params: OrdersQueryParams): void {
-  // A copy: the cursor belongs to the list, not to the conditions the filter is handed.
-  orderList.ordersQueryParams = { ...params };
-  loadList('refresh', true);
-  orderList.initFlag = true;
-}
-
-export function loadList(type: LoadType, silent = false): void {
-  const query = orderList.ordersQueryParams;
-  // Emptied before the request, so a failed refresh leaves an empty list rather than a stale one.
-  if (type === 'refresh') {
-    query.pageValue = '';
-    orderList.ListValues = [];
-  }
-  if (!silent) cm.showProgress();
-  orderModule.getMyOrderList(query, (reply) => {
-    if (!silent) cm.hideProgress();
-    const records = Array.isArray(reply) ? reply : [];
-    if (records.length === 0) cm.toast({ msg: type === 'refresh' ? TEXT_NO_ORDERS : TEXT_NO_MORE });
-    else if (type === 'refresh') orderList.ListValues = records;
-    else orderList.ListValues.push(...records);
-    query.pageValue = nextPageValue(records, CURSOR_FIELD.order, query.pageValue) as OrdersQueryParams['pageValue'];
-  });
-}
-
 export function checkOrderDetail(orderId: unknown): void {
   cm.openWin({ name: 'order/detail/page', pageParam: { orderId } });
 }
-
-/** Pulling down reloads the first page quietly; the shell offers the header only on Android. */
-export function bindPullToRefresh(): void {
-  cm.setRefreshHeaderInfo({}, () => {
-    cm.refreshHeaderLoadDone();
-    loadList('refresh', true);
-  });
-}
-
-export { regionLine } from '../../../../public-resource/logic/order.module';
 
 // ---------------------------------------------------------------------------
 // The frame
@@ -108,14 +65,14 @@ export { regionLine } from '../../../../public-resource/logic/order.module';
 export function startOnFirstSwitch(): void {
   if (frameState.initFlag) return;
   frameState.initFlag = true;
-  init(frameState.ordersQueryParams);
+  orderList.init(frameState.ordersQueryParams, true);
 }
 
 /** New conditions from the tabs or the filter: merged into the frame's, then the list starts over. */
 export function applyConditions(value: unknown): void {
   if (value === null || typeof value !== 'object' || Object.keys(value).length === 0) return;
   Object.assign(frameState.ordersQueryParams, value);
-  init(frameState.ordersQueryParams);
+  orderList.init(frameState.ordersQueryParams, true);
 }
 
 /** The filter offers only the loading date to this caller. */
@@ -127,7 +84,7 @@ export function resetAfterLogout(): void {
   frameState.initFlag = false;
   frameState.ordersQueryParams = initialConditions();
   resetTab();
-  resetList();
+  orderList.reset();
 }
 
 export function listen(): void {

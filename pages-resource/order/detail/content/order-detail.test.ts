@@ -6,6 +6,7 @@ import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
 import { cp } from '../../../../public-resource/logic/common.page';
 import { uiKit } from '../../../../public-resource/logic/facade/ui-kit';
+import { resetDialogQueue } from '../../../../public-resource/logic/facade/dialog-queue';
 import OrderDetail from './OrderDetail.vue';
 import { orderDetail } from './order-detail';
 
@@ -32,6 +33,7 @@ beforeEach(() => {
 enableAutoUnmount(afterEach);
 
 afterEach(() => {
+  resetDialogQueue();
   uninstall();
   vi.restoreAllMocks();
 });

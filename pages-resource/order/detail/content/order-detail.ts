@@ -82,5 +82,3 @@ export function pingJia(): void {
 
 /** A price with its unit, blank until the order has loaded. */
 export const yuan = (value: unknown): string => (value == null || value === '' ? '' : `${String(value)}元`);
-
-export { regionLine } from '../../../../public-resource/logic/order.module';

@@ -66,5 +66,3 @@ export function baoJiaPageParam(gsId: unknown, info: Partial<GoodsSourceRecord>)
 
 /** Actions show only while the goods source takes offers. */
 export const isOpenForOffers = (info: Partial<GoodsSourceRecord>): boolean => info.Status === GOODS_SOURCE_OPEN;
-
-export { regionLine as placeLine } from '../../../../public-resource/logic/order.module';

@@ -285,7 +285,7 @@ describe('resume and logout', () => {
     resetAfterLogout();
     await flushPromises();
     expect(cards()).toHaveLength(0);
-    expect(orderList).toMatchObject({ ordersQueryParams: {}, initFlag: false });
+    expect(orderList.state).toMatchObject({ queryParams: {}, initFlag: false });
     expect(frameState).toMatchObject({ ordersQueryParams: {}, needSaveLocationToLocal: false });
     fake.raise('resume');
     expect(listRequests()).toHaveLength(2);

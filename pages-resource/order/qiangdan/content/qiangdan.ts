@@ -10,7 +10,7 @@ import { locationModule } from '../../../../public-resource/logic/location.modul
 import { shortcutModule } from '../../../../public-resource/logic/shortcut.module';
 import { validate } from '../../../../public-resource/libs/validate.module';
 import type { OrdersQueryParams } from '../../../../public-resource/logic/order.module';
-import { init, loadList, orderList, reset } from './order-list';
+import { orderList } from './order-list';
 
 export const LOCATE_WAIT_MS = 2500;
 
@@ -25,7 +25,7 @@ export const frameState = reactive({
 export function startWithRegion(params: OrdersQueryParams): void {
   cm.sendEvent('qiangdan-location-change', { city: params.StartCity });
   Object.assign(frameState.ordersQueryParams, params);
-  init(frameState.ordersQueryParams);
+  orderList.init(frameState.ordersQueryParams, true);
 }
 
 function storedRegion(): [string | undefined, string | undefined] {
@@ -38,8 +38,8 @@ function openFilter(ifEnforce: boolean): void {
 
 // Not before the list has a region: while the owner is still choosing one, there is nothing to reload.
 function reloadOnResume(): void {
-  if (!orderList.initFlag) return;
-  loadList('refresh', true);
+  if (!orderList.state.initFlag) return;
+  orderList.loadList('refresh', true);
 }
 
 export function startAfterLogin(): void {
@@ -88,7 +88,7 @@ export function onFilterSubmit(ev: HostEvent): void {
 export function resetAfterLogout(): void {
   frameState.needSaveLocationToLocal = false;
   frameState.ordersQueryParams = {};
-  reset();
+  orderList.reset();
   frameState.reloadsOnResume = false;
   cm.removeEventListener('resume');
 }

@@ -19,6 +19,7 @@ const card = (ID: number, Status: number, BankName = '招商银行') => ({
   ID,
   BankName,
   CardOwnerName: '王建国',
+  CardType: 1,
   CardNumber: '6225880212345678',
   Status,
   StatusStr: Status === 400 ? '审核通过' : '审核中',

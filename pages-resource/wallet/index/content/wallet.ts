@@ -108,7 +108,7 @@ const ACCOUNT_TYPES: AddPageParam[] = [
   { CardType: CardType.WeChat, BankName: '微信', CardTypeStr: '微信' },
 ];
 
-export const DANGER_COLOR = '#ee0a24';
+export const DANGER_COLOR = 'var(--van-danger-color)';
 
 /** The account-type sheet: a caption, the four types, and a cancel button apart. */
 export function accountTypeSheet(open: (pageParam: AddPageParam) => void): ActionSheetButton[][] {

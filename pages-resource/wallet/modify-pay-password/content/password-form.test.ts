@@ -5,8 +5,12 @@ import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
 import { md5Hex } from '../../../../public-resource/logic/account.module';
 import { uiKit } from '../../../../public-resource/logic/facade/ui-kit';
-import PasswordForm from './PasswordForm.vue';
-import { changeProblem, initialPasswordFormVM, type PasswordFormVM } from './password-form';
+import PayPasswordForm from './PasswordForm.vue';
+import {
+  PasswordForm,
+  initialPasswordFormVM,
+  type PasswordFormVM,
+} from '../../../../public-resource/libs/components/password-form';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
@@ -44,26 +48,9 @@ function form(params: Partial<PasswordFormVM['params']>, repassword = '654321'):
   };
 }
 
-describe('the checks, in order', () => {
-  it.each([
-    ['an untouched form', initialPasswordFormVM(), '手机号码不能为空'],
-    ['not a mobile number', form({ CarOwnerPhone: '1380000000' }), '请输入正确的手机号码'],
-    ['no password', form({ PassWord: '' }), '密码不能为空'],
-    ['five digits', form({ PassWord: '65432' }, '65432'), '请输入正确的密码'],
-    ['a symbol', form({ PassWord: '65432#' }, '65432#'), '请输入正确的密码'],
-    ['no second password', form({}, ''), '必须输入两次密码'],
-    ['passwords that differ', form({}, '654322'), '两次输入的密码不一致'],
-    ['no SMS code', form({ VerificationCode: '' }), '短信验证码不能为空'],
-    ['five digits of SMS code', form({ VerificationCode: '12345' }), '请输入正确的短信验证码'],
-    ['all there, whatever the picture code', { ...form({}), _picvcode: '' }, undefined],
-  ])('%s', (_case, vm, problem) => {
-    expect(changeProblem(vm)).toBe(problem);
-  });
-});
-
 function openForm() {
-  const wrapper = mount(PasswordForm, { attachTo: document.body });
-  const vm = (wrapper.vm as unknown as { vm: PasswordFormVM }).vm;
+  const wrapper = mount(PayPasswordForm, { attachTo: document.body });
+  const vm = (wrapper.findComponent(PasswordForm).vm as unknown as { vm: PasswordFormVM }).vm;
   const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!;
   return { wrapper, vm, button };
 }

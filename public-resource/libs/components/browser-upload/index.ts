@@ -18,9 +18,10 @@ import {
   type BrowserUploadState,
 } from './types';
 import BrowserUploadBlock from './BrowserUploadBlock.vue';
+import BrowserUploadLink from './BrowserUploadLink.vue';
 
 export { browserUploadAddress, type BrowserUploadKey } from './utils';
-export { BrowserUploadBlock };
+export { BrowserUploadBlock, BrowserUploadLink };
 export * from './types';
 
 export function createBrowserUpload(options: BrowserUploadOptions): BrowserUpload {

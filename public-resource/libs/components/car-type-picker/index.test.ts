@@ -3,7 +3,8 @@ import { nextTick } from 'vue';
 import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import type { LinkedPickerAnswer, LinkedPickerOptions } from '../../../../host/shell';
 import { config } from '../../../logic/config.module';
-import { carTypePicker, chosenCarType } from './index';
+import { mount } from '@vue/test-utils';
+import { CarTypeField, carTypePicker, chosenCarType } from './index';
 
 const BODY_HEIGHT = 200;
 
@@ -135,5 +136,21 @@ describe('chosenCarType', () => {
     ],
   ])('gives nothing for %s', (_case, value) => {
     expect(chosenCarType(value)).toBeUndefined();
+  });
+});
+
+describe('the car type field', () => {
+  it('shows the chosen name; a tap opens the picker, and "确定" hands back the whole choice', async () => {
+    const field = mount(CarTypeField, { props: { text: '小面包车' } });
+    expect((field.find('input').element as HTMLInputElement).value).toBe('小面包车');
+    await field.find('.van-field').trigger('click');
+    await nextTick();
+    await vi.advanceTimersByTimeAsync(300);
+    report(3, 2);
+    button('确定').click();
+    await nextTick();
+    const g = config.CAR_TYPE_LIST[3];
+    expect(field.emitted('choose')).toEqual([[{ carType: g.children[2].value, indexes: [3, 2] }]]);
+    field.unmount();
   });
 });

@@ -1,0 +1,211 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
+import { mockConfigModes } from '../../../../host/testing/config-mode';
+import { PagedList, createPagedList, nextCursor, type PagedListOptions } from './index';
+
+const modes = vi.hoisted(() => ({ develop: false, debug: false }));
+vi.mock('../../../logic/config.module', (orig) => mockConfigModes(orig, modes));
+
+const { fake } = useFakeShell();
+
+enableAutoUnmount(afterEach);
+
+interface Rec {
+  ID: number;
+  name: string;
+}
+const recs = (from: number, n: number): Rec[] =>
+  Array.from({ length: n }, (_, i) => ({ ID: from - i, name: `r${from - i}` }));
+const toasts = () => fake.callsOf('toast').map((c) => (c.args[0] as { msg: string }).msg);
+const progress = () => fake.methods().filter((m) => /Progress$/.test(m));
+
+/** A list over a stub call: `answer` replies to the oldest pending request. */
+function setUp(options: Partial<PagedListOptions<Rec, { city?: string }>> = {}) {
+  const queries: Record<string, unknown>[] = [];
+  const pending: ((reply: unknown) => void)[] = [];
+  const list = createPagedList<Rec, { city?: string }>({
+    load: (query, done) => {
+      queries.push(query);
+      pending.push(done);
+    },
+    cursor: 'ID',
+    texts: { empty: 'empty', noMore: 'no more' },
+    ...options,
+  });
+  const rendered: number[] = [];
+  const wrapper = mount(
+    defineComponent(
+      () => () =>
+        h(
+          PagedList<Rec>,
+          { list, kind: 'rec', id: 'the-list' },
+          {
+            default: ({ item }: { item: Rec }) => {
+              rendered.push(item.ID);
+              return h('span', { class: 'name' }, item.name);
+            },
+          },
+        ),
+    ),
+  );
+  const answer = async (reply: unknown) => {
+    pending.shift()!(reply);
+    await nextTick();
+  };
+  const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text);
+  return {
+    list,
+    wrapper,
+    queries,
+    answer,
+    rendered,
+    button,
+    cards: () => wrapper.findAll('.rec-card').map((c) => c.text()),
+  };
+}
+
+describe('paging by a cursor', () => {
+  it('starts with a copy of the conditions, then asks for the page after the last record', async () => {
+    const { list, queries, answer, cards, button } = setUp();
+    const conditions = { city: '东莞市' };
+    list.init(conditions);
+    expect(button('加载更多')).toBeUndefined();
+    await answer(recs(9, 2));
+    expect(cards()).toEqual(['r9', 'r8']);
+    await button('加载更多')!.trigger('click');
+    await answer(recs(7, 1));
+    expect(cards()).toEqual(['r9', 'r8', 'r7']);
+    expect(list.ListValues.map((r) => r.ID)).toEqual([9, 8, 7]);
+    expect(queries).toEqual([
+      { city: '东莞市', pageValue: '' },
+      { city: '东莞市', pageValue: 8 },
+    ]);
+    list.state.queryParams.city = 'changed';
+    expect(conditions.city).toBe('东莞市');
+  });
+
+  it('an empty first page and an empty next page say so; the end keeps the records and the cursor', async () => {
+    const { list, queries, answer, cards, button } = setUp();
+    list.init();
+    await answer([]);
+    expect(toasts()).toEqual(['empty']);
+    expect(button('加载更多')).toBeUndefined();
+
+    list.loadList('refresh');
+    await answer(recs(5, 1));
+    await button('加载更多')!.trigger('click');
+    await answer(null);
+    await button('加载更多')!.trigger('click');
+    expect(toasts()).toEqual(['empty', 'no more']);
+    expect(cards()).toEqual(['r5']);
+    expect(queries.at(-1)).toEqual({ pageValue: 5 });
+  });
+
+  it('a reload empties the list before its reply, so a failed one leaves nothing stale', async () => {
+    const { list, answer, cards, button } = setUp();
+    list.init();
+    await answer(recs(9, 2));
+    await button('刷新')!.trigger('click');
+    expect(cards()).toEqual([]);
+    expect(list.state.pageValue).toBe('');
+  });
+
+  it('renders only the new cards when a page is appended', async () => {
+    const { list, answer, rendered, button } = setUp();
+    list.init();
+    await answer(recs(100, 10));
+    for (let from = 90; from > 0; from -= 10) {
+      await button('加载更多')!.trigger('click');
+      await answer(recs(from, 10));
+    }
+    expect(rendered).toEqual(Array.from({ length: 100 }, (_, i) => 100 - i));
+  });
+
+  it('reset forgets records, query record and initFlag', async () => {
+    const { list, answer, button } = setUp({ initialQuery: () => ({ city: '' }) });
+    list.init({ city: '东莞市' });
+    await answer(recs(9, 1));
+    list.reset();
+    await nextTick();
+    expect(list.state).toMatchObject({ chunks: [], queryParams: { city: '' }, initFlag: false });
+    expect(button('加载更多')).toBeUndefined();
+  });
+});
+
+describe('a list without a cursor', () => {
+  it('"加载更多" loads the whole list again, and sends no cursor', async () => {
+    const { list, queries, answer, cards, button } = setUp({ cursor: undefined });
+    list.init();
+    await answer(recs(2, 2));
+    await button('加载更多')!.trigger('click');
+    expect(cards()).toEqual([]);
+    await answer(recs(2, 2));
+    expect(cards()).toEqual(['r2', 'r1']);
+    await button('加载更多')!.trigger('click');
+    await answer([]);
+    expect(toasts()).toEqual(['empty']);
+    expect(queries).toEqual([{}, {}, {}]);
+  });
+});
+
+describe('progress and pull-to-refresh', () => {
+  it('shows progress for every load by default, and for none when told so', async () => {
+    const shown = setUp();
+    shown.list.init();
+    await shown.answer([]);
+    expect(progress()).toEqual(['showProgress', 'hideProgress']);
+
+    fake.calls.length = 0;
+    const quiet = setUp({ progress: false });
+    quiet.list.init();
+    await quiet.answer(recs(1, 1));
+    expect(progress()).toEqual([]);
+  });
+
+  it('a silent load shows none; a rule decides by initFlag; a quiet pull reloads silently', async () => {
+    const asked: boolean[] = [];
+    const { list, answer } = setUp({
+      progress: (initFlag) => {
+        asked.push(initFlag);
+        return initFlag;
+      },
+      quietPull: true,
+    });
+    list.loadList('refresh');
+    list.init(undefined, true);
+    list.loadList('more');
+    expect(asked).toEqual([false, true]);
+    expect(progress()).toEqual(['showProgress']);
+
+    const [, onPull] = fake.lastArgs('setRefreshHeaderInfo') as [unknown, () => void];
+    onPull();
+    expect(fake.methods().slice(-1)).toEqual(['refreshHeaderLoadDone']);
+    expect(asked).toHaveLength(2);
+    await answer([]);
+  });
+
+  it('shows no "加载更多" where the screen has none', async () => {
+    const list = createPagedList<Rec>({ load: (_q, done) => done(recs(1, 1)), texts: { empty: 'empty' } });
+    const wrapper = mount(PagedList<Rec>, {
+      props: { list, kind: 'rec', more: false },
+      slots: { default: () => h('i') },
+    });
+    list.init();
+    await nextTick();
+    expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['刷新']);
+  });
+});
+
+describe('the cursor', () => {
+  it('takes the field of the last record, and keeps the cursor when the page is empty', () => {
+    const page = [
+      { ID: 9, AuditTime: '2016-01-02 10:00:00.500' },
+      { ID: 4, AuditTime: '2016-01-01 09:00:00.001' },
+    ];
+    expect(nextCursor(page, 'AuditTime', '')).toBe('2016-01-01 09:00:00.001');
+    expect(nextCursor(page, 'ID', '')).toBe(4);
+    expect(nextCursor([], 'ID', 4)).toBe(4);
+  });
+});
