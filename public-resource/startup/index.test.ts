@@ -22,6 +22,8 @@ afterEach(() => {
   vi.resetModules();
 });
 
+const View = defineComponent({ setup: () => () => h('p', { id: 'view' }, 'ok') });
+
 // Each test is a fresh page: its own modules, its own ready callbacks.
 const startup = () => import('./index');
 const ticks = () => new Promise((r) => setTimeout(r, 20));
@@ -49,7 +51,6 @@ describe('startPage in development mode', () => {
     modes.develop = true;
     document.body.innerHTML = '<div id="app"></div>';
     const order: string[] = [];
-    const View = defineComponent({ setup: () => () => h('p', { id: 'view' }, 'ok') });
     const { startFrame } = await startup();
     startFrame(View, () => order.push(`start, view ${document.getElementById('view') ? 'there' : 'not yet'}`), {
       startFirst: true,
@@ -62,7 +63,6 @@ describe('startPage in development mode', () => {
     modes.develop = true;
     document.body.innerHTML = '<div id="app"></div>';
     const order: string[] = [];
-    const View = defineComponent({ setup: () => () => h('p', { id: 'view' }, 'ok') });
     const { startFrame } = await startup();
     startFrame(View, () => order.push(`after ${document.getElementById('view')?.textContent} ${!!w.__hostShell}`));
     await vi.waitFor(() => expect(order).toEqual(['after ok true']), { timeout: 10_000 });
