@@ -11,6 +11,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/app.ts';
 import { GoodsStatus } from '../server/domain/freight-tables.ts';
 import { defineCall } from '../server/infra/call.ts';
+import { Null } from '../server/infra/schemas.ts';
 
 export interface ListOptions {
   /** Goods sources in the table, smallest first; each step adds rows to the same database. */
@@ -200,6 +201,7 @@ export async function benchList(opts: ListOptions = {}): Promise<Figures> {
     url: '/api/Bench/Ping',
     params: {},
     auth: { user: 'userId', sign: 'sign' },
+    reply: Null,
     handler: () => null,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });

@@ -135,6 +135,8 @@ const handled = new WeakSet<FastifyRequest>();
 /** Business calls always answer with the envelope and HTTP 200; other routes keep HTTP codes. */
 function handleError(error: FastifyError, req: FastifyRequest, reply: FastifyReply) {
   const business = isBusinessCall(req);
+  // A call's reply schema describes its success; a refusal's Data is its own, so it is sent as it is.
+  reply.serializer(JSON.stringify);
   if (error instanceof SignRejected) return reply.send(envelope(ResultCode.SignExpired, error.message, null));
   if (error instanceof Refusal) {
     return business

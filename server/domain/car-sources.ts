@@ -5,7 +5,7 @@ import type { Context } from './context.ts';
 import { CAR_SOURCE_STATUS_TEXT, CarSourceStatus } from './freight-tables.ts';
 import type { PositionService } from './positions.ts';
 
-interface CarSourceRow {
+export interface CarSourceRow {
   id: number;
   owner_id: number;
   province: string;
@@ -30,22 +30,6 @@ export interface NewCarSource {
   destCity: string;
   destArea?: string;
   remark?: string;
-}
-
-function record(c: CarSourceRow) {
-  return {
-    ID: c.id,
-    Province: c.province,
-    City: c.city,
-    Area: c.area,
-    DestProvince: c.dest_province,
-    DestCity: c.dest_city,
-    DestArea: c.dest_area,
-    Remark: c.remark,
-    Status: c.status,
-    StatusStr: CAR_SOURCE_STATUS_TEXT[c.status] ?? '',
-    CreateTime: formatTime(c.created_at),
-  };
 }
 
 /** Trips the owners announce: from where they are now to a destination. */
@@ -89,12 +73,12 @@ export class CarSourceService {
   }
 
   /** The owner's car sources in one state (1 active, 2 cancelled, 0 all), newest first; not paged. */
-  list(ownerId: number, status: number) {
+  list(ownerId: number, status: number): CarSourceRow[] {
     const w = where(['owner_id = @owner', { owner: ownerId }], status !== 0 && ['status = @status', { status }]);
     const rows = prepared(this.ctx.db, `SELECT * FROM car_sources ${w.sql} ORDER BY id DESC`).all(
       w.values,
     ) as CarSourceRow[];
-    return rows.map(record);
+    return rows;
   }
 
   cancel(ownerId: number, id: number): void {

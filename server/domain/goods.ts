@@ -1,19 +1,16 @@
 import { allNamed, prepared, where } from '../db/where.ts';
 import { Refusal } from '../infra/envelope.ts';
 import { fenToYuan, MAX_PRICE_FEN, yuanToFen } from '../infra/money.ts';
-import { formatTime } from '../infra/time.ts';
+import { formatTime, formatTimeMs, padDate, parseTime } from '../infra/time.ts';
 import type { Context } from './context.ts';
 import { CAR_TYPE_NAMES, GOODS_STATUS_TEXT, GoodsStatus, OfferStatus } from './freight-tables.ts';
 import type { OwnerService } from './owners.ts';
 import { Status } from './owners.ts';
 import { normaliseRegion } from './regions.ts';
 
-/** A goods source joined with its shipper, as the queries below read it. */
-export interface GoodsRow {
-  id: number;
+/** The columns of a goods source and its shipper that an order carries too. */
+export interface GoodsColumns {
   shipper_id: number;
-  status: number;
-  audit_time: string;
   send_province: string;
   send_city: string;
   send_area: string;
@@ -29,16 +26,32 @@ export interface GoodsRow {
   goods_name: string;
   description: string;
   loading_date: string;
-  arrival_date: string;
   car_type: number;
-  weight: number | null;
-  volume: number | null;
   is_carry: number;
   bill_type: number;
-  created_at: number;
   shipper_name: string;
   shipper_phone: string;
   rating: number;
+}
+
+/** A goods source joined with its shipper, as the queries below read it. */
+export interface GoodsRow extends GoodsColumns {
+  id: number;
+  status: number;
+  audit_time: string;
+  arrival_date: string;
+  weight: number | null;
+  volume: number | null;
+  created_at: number;
+}
+
+/** A goods source with this owner's prices on it. */
+export type OfferedRow = GoodsListRow & { tran_price_fen: number; carry_price_fen: number };
+
+/** A goods source as the owner sees it, with his offer while it stands (or was accepted). */
+export interface GoodsView {
+  goods: GoodsRow;
+  offer?: OfferRow;
 }
 
 export interface OfferRow {
@@ -98,23 +111,6 @@ const GOODS_SELECT = `
   FROM goods_sources g JOIN shippers s ON s.id = g.shipper_id`;
 
 const DATE_PREFIX = /^\d{4}-\d{2}-\d{2}/;
-const OFFSET = 8 * 3600_000;
-
-/** `AuditTime`: China time to the millisecond, so that it can order and key the list. */
-function auditText(ms: number): string {
-  return new Date(ms + OFFSET).toISOString().replace('T', ' ').slice(0, 23);
-}
-
-function auditMs(text: string): number {
-  return Date.parse(text.replace(' ', 'T') + '+08:00');
-}
-
-/** A date as the client's calendar writes it ("2015-12-5" too), zero-padded. */
-export function padDate(text: string): string {
-  const [y, m, d] = text.split('-');
-  return `${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')}`;
-}
-
 /** What the list and the offered list show of a goods source: no shipper, so no join. */
 const LIST_NAMES = [
   'id',
@@ -131,25 +127,8 @@ const LIST_NAMES = [
 ] as const;
 const LIST_COLUMNS = LIST_NAMES.map((c) => `g.${c}`).join(', ');
 
-type ListRow = Pick<GoodsRow, (typeof LIST_NAMES)[number]>;
-
-/** Goods sources as the list and the offered list show them. */
-function listRecord(g: ListRow) {
-  return {
-    ID: g.id,
-    SendProvince: g.send_province,
-    SendCity: g.send_city,
-    SendArea: g.send_area,
-    DestProvince: g.dest_province,
-    DestCity: g.dest_city,
-    DestArea: g.dest_area,
-    GoodsName: g.goods_name,
-    LoadingDate: g.loading_date,
-    CarType: g.car_type,
-    CarTypeStr: CAR_TYPE_NAMES[g.car_type] ?? '',
-    AuditTime: g.audit_time,
-  };
-}
+/** A goods source as the lists read it. */
+export type GoodsListRow = Pick<GoodsRow, (typeof LIST_NAMES)[number]>;
 
 /** Goods sources and the owners' offers on them. */
 export class GoodsService {
@@ -193,9 +172,10 @@ export class GoodsService {
     const db = this.ctx.db;
     return db.transaction(() => {
       const shipperId = this.shipper(n.shipper.name, n.shipper.phone, n.shipper.rating);
-      // Rising and unique, even for two publications within one millisecond.
+      // `AuditTime` orders and keys the open list: China time to the millisecond, rising and unique,
+      // even for two publications within one millisecond.
       const last = (db.prepare('SELECT MAX(audit_time) AS t FROM goods_sources').get() as { t: string | null }).t;
-      const at = Math.max(this.ctx.now(), last ? auditMs(last) + 1 : 0);
+      const at = Math.max(this.ctx.now(), last ? parseTime(last) + 1 : 0);
       const info = db
         .prepare(
           `INSERT INTO goods_sources (shipper_id, status, audit_time, send_province, send_city, send_area, send_address,
@@ -208,7 +188,7 @@ export class GoodsService {
         .run({
           shipperId,
           status: GoodsStatus.Open,
-          auditTime: auditText(at),
+          auditTime: formatTimeMs(at),
           sendProvince: send.province,
           sendCity: send.city,
           sendArea: n.sendArea ?? '',
@@ -258,7 +238,7 @@ export class GoodsService {
    * Open goods sources of a loading region, newest approval first, keyed by
    * `AuditTime`: a page holds the goods sources approved before the cursor.
    */
-  listOpen(q: GoodsQuery) {
+  listOpen(q: GoodsQuery): GoodsListRow[] {
     const region = normaliseRegion(q.province, q.city);
     const w = where(
       ['g.status = @open', { open: GoodsStatus.Open }],
@@ -268,7 +248,7 @@ export class GoodsService {
       q.carType !== undefined && ['g.car_type = @carType', { carType: q.carType }],
       q.pageValue !== undefined && ['g.audit_time < @cursor', { cursor: q.pageValue }],
     );
-    const rows = allNamed<ListRow>(
+    const rows = allNamed<GoodsListRow>(
       prepared(
         this.ctx.db,
         `SELECT ${LIST_COLUMNS} FROM goods_sources g ${w.sql} ORDER BY g.audit_time DESC LIMIT @size`,
@@ -276,11 +256,11 @@ export class GoodsService {
       LIST_NAMES,
       { ...w.values, size: q.pageSize },
     );
-    return rows.map(listRecord);
+    return rows;
   }
 
   /** The goods sources this owner has a standing offer on, with his prices; keyed by goods source `ID`, newest first. */
-  offered(ownerId: number, pageSize: number, before?: number) {
+  offered(ownerId: number, pageSize: number, before?: number): OfferedRow[] {
     // Walked from the owner's offers in goods source order, so that the page is read off the offers' index.
     const w = where(
       ['f.owner_id = @owner AND f.status = @standing', { owner: ownerId, standing: OfferStatus.Standing }],
@@ -291,12 +271,8 @@ export class GoodsService {
       `SELECT ${LIST_COLUMNS}, f.tran_price_fen, f.carry_price_fen
        FROM offers f JOIN goods_sources g ON g.id = f.goods_source_id
        ${w.sql} ORDER BY f.goods_source_id DESC LIMIT @size`,
-    ).all({ ...w.values, size: pageSize }) as (ListRow & { tran_price_fen: number; carry_price_fen: number })[];
-    return rows.map((g) => ({
-      ...listRecord(g),
-      TranPrice: fenToYuan(g.tran_price_fen),
-      CarryPrice: fenToYuan(g.carry_price_fen),
-    }));
+    ).all({ ...w.values, size: pageSize }) as OfferedRow[];
+    return rows;
   }
 
   ownOffer(ownerId: number, goodsSourceId: number): OfferRow | undefined {
@@ -306,35 +282,12 @@ export class GoodsService {
   }
 
   /** Every field of the goods source, and this owner's offer when he has one standing (or accepted). */
-  detail(ownerId: number, id: number) {
+  detail(ownerId: number, id: number): GoodsView {
     const g = this.row(id);
     if (!g) throw new Refusal('货源不存在');
     const offer = this.ownOffer(ownerId, id);
-    const hasOffer =
-      offer !== undefined && (offer.status === OfferStatus.Standing || offer.status === OfferStatus.Accepted);
-    return {
-      ...listRecord(g),
-      SendAddress: g.send_address,
-      DestAddress: g.dest_address,
-      Status: g.status,
-      StatusStr: GOODS_STATUS_TEXT[g.status] ?? '',
-      Weight: g.weight ?? undefined,
-      Volume: g.volume ?? undefined,
-      ShipperName: g.shipper_name,
-      Rating: g.rating,
-      ArrivalDate: g.arrival_date,
-      Description: g.description,
-      IsCarry: g.is_carry === 1,
-      BillType: g.bill_type,
-      IsHadOffer: hasOffer,
-      ...(hasOffer
-        ? {
-            TranPrice: fenToYuan(offer.tran_price_fen),
-            CarryPrice: fenToYuan(offer.carry_price_fen),
-            GSPRemark: offer.remark,
-          }
-        : {}),
-    };
+    const standing = offer?.status === OfferStatus.Standing || offer?.status === OfferStatus.Accepted;
+    return standing ? { goods: g, offer } : { goods: g };
   }
 
   /**

@@ -3,7 +3,7 @@ import { formatTime } from '../infra/time.ts';
 import type { Context } from './context.ts';
 import { ISSUE_TOPICS } from './freight-tables.ts';
 
-interface IssueRow {
+export interface IssueRow {
   id: number;
   owner_id: number;
   classify_type: number;
@@ -12,22 +12,6 @@ interface IssueRow {
   reply_content: string;
   created_at: number;
   replied_at: number | null;
-}
-
-function record(i: IssueRow) {
-  const replied = i.replied_at !== null;
-  return {
-    ID: i.id,
-    ClassifyType: i.classify_type,
-    ClassifyTypeStr: ISSUE_TOPICS[i.classify_type] ?? '',
-    Contact: i.contact,
-    Content: i.content,
-    HandleStatus: replied ? 1 : 0,
-    HandleStatusStr: replied ? '已回复' : '待处理',
-    ReplyContent: i.reply_content,
-    CreateTime: formatTime(i.created_at),
-    ...(replied ? { ReplyTime: formatTime(i.replied_at!) } : {}),
-  };
 }
 
 /** The owners' messages to the platform and the platform's replies. */
@@ -44,11 +28,11 @@ export class IssueService {
   }
 
   /** All of the owner's issues, newest first; not paged. */
-  list(ownerId: number) {
+  list(ownerId: number): IssueRow[] {
     const rows = this.ctx.db
       .prepare('SELECT * FROM issues WHERE owner_id = ? ORDER BY id DESC')
       .all(ownerId) as IssueRow[];
-    return rows.map(record);
+    return rows;
   }
 
   /** The platform's official reply; a second reply replaces the first. */

@@ -1,14 +1,13 @@
 import { Refusal } from '../infra/envelope.ts';
-import { formatTime } from '../infra/time.ts';
 import type { Context } from './context.ts';
 
 /** Read-state filter `rtype`: 0 all, 1 read, 2 unread. */
 export const NoticeFilter = { All: 0, Read: 1, Unread: 2 } as const;
 
-export interface NoticeRecord {
-  ID: number;
-  Content: string;
-  CreateTime: string;
+export interface NoticeRow {
+  id: number;
+  content: string;
+  created_at: number;
 }
 
 /**
@@ -27,7 +26,7 @@ export class NoticeService {
   }
 
   /** Newest first, keyed by ID: a page holds the notices with an ID below `before`. */
-  list(ownerId: number, filter: number, pageSize: number, before?: number): NoticeRecord[] {
+  list(ownerId: number, filter: number, pageSize: number, before?: number): NoticeRow[] {
     const state =
       filter === NoticeFilter.Read
         ? 'AND read_at IS NOT NULL'
@@ -39,15 +38,11 @@ export class NoticeService {
         `SELECT id, content, created_at FROM notices
          WHERE owner_id = ? AND id < ? ${state} ORDER BY id DESC LIMIT ?`,
       )
-      .all(ownerId, before ?? Number.MAX_SAFE_INTEGER, pageSize) as {
-      id: number;
-      content: string;
-      created_at: number;
-    }[];
+      .all(ownerId, before ?? Number.MAX_SAFE_INTEGER, pageSize) as NoticeRow[];
     const mark = this.ctx.db.prepare('UPDATE notices SET read_at = ? WHERE id = ? AND read_at IS NULL');
     const now = this.ctx.now();
     this.ctx.db.transaction(() => rows.forEach((r) => mark.run(now, r.id)))();
-    return rows.map((r) => ({ ID: r.id, Content: r.content, CreateTime: formatTime(r.created_at) }));
+    return rows;
   }
 
   unreadCount(ownerId: number): number {

@@ -2,12 +2,10 @@ import { prepared, where } from '../db/where.ts';
 import { randomInt } from 'node:crypto';
 import { Refusal } from '../infra/envelope.ts';
 import { fenToYuan } from '../infra/money.ts';
-import { formatTime } from '../infra/time.ts';
+import { formatTime, padDate } from '../infra/time.ts';
 import type { Context } from './context.ts';
 import type { FileService } from './files.ts';
 import {
-  BILL_TYPE_TEXT,
-  CAR_TYPE_NAMES,
   GoodsStatus,
   OfferStatus,
   ORDER_GROUP_SQL,
@@ -15,8 +13,8 @@ import {
   OrderStatus,
   SERVICE_FEE_PERCENT,
 } from './freight-tables.ts';
-import type { GoodsService, OfferRow } from './goods.ts';
-import { padDate, SHIPPER_RATING_SQL } from './goods.ts';
+import type { GoodsColumns, GoodsService, OfferRow } from './goods.ts';
+import { SHIPPER_RATING_SQL } from './goods.ts';
 import type { NoticeService } from './notices.ts';
 import type { RateLimiter } from './rate-limit.ts';
 import type { WalletService } from './wallet.ts';
@@ -25,7 +23,7 @@ const CODE_WINDOW = 15 * 60_000;
 const CODE_FAILURES = 5;
 
 /** An order joined with its goods source and shipper. */
-interface OrderRow {
+export interface OrderRow extends GoodsColumns {
   id: number;
   goods_source_id: number;
   owner_id: number;
@@ -42,29 +40,14 @@ interface OrderRow {
   paid_at: number | null;
   signed_at: number | null;
   settled_at: number | null;
-  shipper_id: number;
-  send_province: string;
-  send_city: string;
-  send_area: string;
-  send_address: string;
-  send_name: string;
-  send_phone: string;
-  dest_province: string;
-  dest_city: string;
-  dest_area: string;
-  dest_address: string;
-  dest_name: string;
-  dest_phone: string;
-  goods_name: string;
-  description: string;
-  loading_date: string;
-  car_type: number;
-  is_carry: number;
-  bill_type: number;
-  shipper_name: string;
-  shipper_phone: string;
-  rating: number;
   commented: number;
+}
+
+/** The owner's evaluation of an order, as stored. */
+export interface CommentRow {
+  rating: number;
+  content: string;
+  pic_list: string;
 }
 
 const ORDER_SELECT = `
@@ -87,26 +70,10 @@ export function settlementRemark(orderId: number, tranFen: number, feeFen: numbe
   return `订单${orderId}结算：运输费${yuan(tranFen)}元，扣除${SERVICE_FEE_PERCENT}%平台服务费${yuan(feeFen)}元${carry}`;
 }
 
-function statusText(o: OrderRow): string {
+/** The status as the owner and the operator read it; a rejected receipt names the reason. */
+export function orderStatusText(o: OrderRow): string {
   const text = ORDER_STATUS_TEXT[o.status] ?? '';
   return o.status === OrderStatus.ReceiptRejected && o.receipt_note ? `${text}：${o.receipt_note}` : text;
-}
-
-function listRecord(o: OrderRow) {
-  return {
-    ID: o.id,
-    Status: o.status,
-    StatusStr: statusText(o),
-    SendProvince: o.send_province,
-    SendCity: o.send_city,
-    SendArea: o.send_area,
-    DestProvince: o.dest_province,
-    DestCity: o.dest_city,
-    DestArea: o.dest_area,
-    GoodsName: o.goods_name,
-    LoadingDate: o.loading_date,
-    ShipperName: o.shipper_name,
-  };
 }
 
 export interface OrderQuery {
@@ -183,7 +150,7 @@ export class OrderService {
   }
 
   /** The owner's orders of one status group, newest first, keyed by `ID`. */
-  list(ownerId: number, q: OrderQuery) {
+  list(ownerId: number, q: OrderQuery): OrderRow[] {
     const group = ORDER_GROUP_SQL[q.status];
     if (!group) throw new Refusal('订单状态不正确');
     const w = where(
@@ -195,32 +162,11 @@ export class OrderService {
       ...w.values,
       size: q.pageSize,
     }) as OrderRow[];
-    return rows.map(listRecord);
+    return rows;
   }
 
-  detail(ownerId: number, id: number) {
-    const o = this.own(ownerId, id);
-    return {
-      ...listRecord(o),
-      ShipperPhone: o.shipper_phone,
-      Rating: o.rating,
-      SendName: o.send_name,
-      SendPhone: o.send_phone,
-      SendAddress: o.send_address,
-      DestName: o.dest_name,
-      DestPhone: o.dest_phone,
-      DestAddress: o.dest_address,
-      Description: o.description,
-      CarTypeStr: CAR_TYPE_NAMES[o.car_type] ?? '',
-      BillType: o.bill_type,
-      BillTypeStr: BILL_TYPE_TEXT[o.bill_type] ?? '',
-      IsCarry: o.is_carry === 1,
-      CarryPrice: fenToYuan(o.carry_price_fen),
-      TranPrice: fenToYuan(o.tran_price_fen),
-      IsComment: o.commented === 1,
-      ...(o.signed_at !== null ? { SignTime: formatTime(o.signed_at) } : {}),
-      ...(o.settled_at !== null ? { SettlementDate: formatTime(o.settled_at) } : {}),
-    };
+  detail(ownerId: number, id: number): OrderRow {
+    return this.own(ownerId, id);
   }
 
   /**
@@ -341,30 +287,13 @@ export class OrderService {
     })();
   }
 
-  /** For the operator: one order with everything, the receiving code among it. */
-  operatorView(id: number, fileUrl: (path: string) => string) {
-    const o = this.row(id);
-    if (!o) throw new Refusal(`no order ${id}`);
+  /** For the operator: one order with everything, the receiving code and the evaluation among it. */
+  operatorView(id: number): { order: OrderRow; comment: CommentRow | undefined } {
+    const order = this.row(id);
+    if (!order) throw new Refusal(`no order ${id}`);
     const comment = this.ctx.db.prepare('SELECT rating, content, pic_list FROM comments WHERE order_id = ?').get(id) as
-      { rating: number; content: string; pic_list: string } | undefined;
-    return {
-      ...this.detail(o.owner_id, id),
-      ownerId: o.owner_id,
-      goodsSourceId: o.goods_source_id,
-      signCode: o.sign_code,
-      billPic: o.bill_pic ? fileUrl(o.bill_pic) : '',
-      billExpressPic: o.bill_express_pic ? fileUrl(o.bill_express_pic) : '',
-      receiptNote: o.receipt_note,
-      serviceFee: o.service_fee_fen === null ? null : fenToYuan(o.service_fee_fen),
-      credited: o.credited_fen === null ? null : fenToYuan(o.credited_fen),
-      comment: comment
-        ? {
-            rating: comment.rating,
-            content: comment.content,
-            pictures: comment.pic_list ? comment.pic_list.split(',').map(fileUrl) : [],
-          }
-        : null,
-    };
+      CommentRow | undefined;
+    return { order, comment };
   }
 
   overview(filter: { ownerId?: number; status?: number }) {
@@ -378,7 +307,7 @@ export class OrderService {
       ownerId: o.owner_id,
       goodsSourceId: o.goods_source_id,
       status: o.status,
-      statusText: statusText(o),
+      statusText: orderStatusText(o),
       from: [o.send_province, o.send_city, o.send_area].join(' '),
       to: [o.dest_province, o.dest_city, o.dest_area].join(' '),
       goodsName: o.goods_name,

@@ -1,4 +1,3 @@
-import { fenToYuan } from '../infra/money.ts';
 import type { Context } from './context.ts';
 
 /** A row of `owners`. */
@@ -34,29 +33,6 @@ export interface OwnerRow {
 
 /** Certification status codes. */
 export const Status = { NoUpload: 100, Waiting: 200, Failed: 300, Passed: 400 } as const;
-
-/** The profile record as the client reads it (login `Single`, `api/Member/Details`). */
-export interface ProfileRecord {
-  ID: number;
-  Phone: string;
-  Name: string;
-  DriverName: string;
-  HeadPic: string;
-  CarNumber: string;
-  CarType: number;
-  Status: number;
-  JobStatus: number;
-  Rating: number;
-  Balance: number;
-  LockBalance: number;
-  NoVerifiedCause: string;
-  MotorcadeId: number;
-  IsSubCarOwner: boolean;
-  Load: number;
-  Volume: number;
-  Length: number;
-  IDCardNumber: string;
-}
 
 export interface NewOwner {
   phone: string;
@@ -150,30 +126,5 @@ export class OwnerService {
       .prepare(`SELECT * FROM owners ${where} ORDER BY id LIMIT @limit OFFSET @offset`)
       .all({ ...args, limit: filter.limit, offset: filter.offset }) as OwnerRow[];
     return { rows, total };
-  }
-
-  /** The profile record; `fileUrl` turns a stored path into a full address. */
-  profile(o: OwnerRow, fileUrl: (path: string) => string): ProfileRecord {
-    return {
-      ID: o.id,
-      Phone: o.phone,
-      Name: o.name,
-      DriverName: o.nickname,
-      HeadPic: o.head_pic ? fileUrl(o.head_pic) : '',
-      CarNumber: o.car_number ?? '',
-      CarType: o.car_type,
-      Status: o.status,
-      JobStatus: o.job_status,
-      Rating: o.rating,
-      Balance: fenToYuan(o.balance_fen),
-      LockBalance: fenToYuan(o.lock_balance_fen),
-      NoVerifiedCause: o.no_verified_cause,
-      MotorcadeId: o.motorcade_id,
-      IsSubCarOwner: o.is_sub_car_owner === 1,
-      Load: o.load_tonnes,
-      Volume: o.volume_m3,
-      Length: o.length_m,
-      IDCardNumber: o.id_card_number,
-    };
   }
 }

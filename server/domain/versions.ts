@@ -7,15 +7,7 @@ export const DEVICE_TYPES: readonly number[] = [1, 2];
 /** `appClassify` of the truck owner's client. */
 export const CAR_OWNER_APP = 1;
 
-export interface VersionRecord {
-  IsForceUpdating: boolean;
-  VersionNumber: string;
-  Title: string;
-  Description: string;
-  FileUrl: string;
-}
-
-interface VersionRow {
+export interface VersionRow {
   version_number: string;
   is_force: number;
   title: string;
@@ -103,7 +95,11 @@ export class VersionService {
    * when any version after `current` was published as enforced, so skipping an
    * enforced one is not possible by waiting for the next.
    */
-  latest(deviceType: number | undefined, current: string, appClassify: number): VersionRecord {
+  latest(
+    deviceType: number | undefined,
+    current: string,
+    appClassify: number,
+  ): { version: VersionRow; enforced: boolean } {
     const none = new Refusal('没有发现新版本');
     if (deviceType === undefined || appClassify !== CAR_OWNER_APP) throw none;
     const newer = (
@@ -111,13 +107,7 @@ export class VersionService {
     ).filter((r) => compareVersions(r.version_number, current) > 0);
     if (newer.length === 0) throw none;
     const top = newer.reduce((a, b) => (compareVersions(b.version_number, a.version_number) >= 0 ? b : a));
-    return {
-      IsForceUpdating: newer.some((r) => r.is_force === 1),
-      VersionNumber: top.version_number,
-      Title: top.title,
-      Description: top.description,
-      FileUrl: top.file_url,
-    };
+    return { version: top, enforced: newer.some((r) => r.is_force === 1) };
   }
 
   list(): (VersionRow & { device_type: number; id: number })[] {

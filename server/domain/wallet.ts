@@ -2,13 +2,10 @@ import { where } from '../db/where.ts';
 import { Refusal } from '../infra/envelope.ts';
 import { fenToYuan, signedYuanToFen, yuanToFen } from '../infra/money.ts';
 import { formatTime } from '../infra/time.ts';
-import { maskBankCardNumber } from './card-mask.ts';
 import type { Context } from './context.ts';
 import {
   ACCOUNT_STATUS_TEXT,
   AccountStatus,
-  BALANCE_HANDLE_TEXT,
-  BALANCE_KIND_TEXT,
   BalanceHandle,
   BalanceKind,
   CardType,
@@ -24,10 +21,10 @@ import type { RateLimiter } from './rate-limit.ts';
 
 const PASSWORD_WINDOW = 15 * 60_000;
 const PASSWORD_FAILURES = 5;
-const BANK_CARD_NUMBER = /^(\d{16}|\d{19})$/;
+export const BANK_CARD_NUMBER = /^(\d{16}|\d{19})$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-interface AccountRow {
+export interface AccountRow {
   id: number;
   owner_id: number;
   card_type: number;
@@ -39,7 +36,7 @@ interface AccountRow {
   created_at: number;
 }
 
-interface WithdrawalRow {
+export interface WithdrawalRow {
   id: number;
   owner_id: number;
   account_id: number | null;
@@ -52,7 +49,10 @@ interface WithdrawalRow {
   handled_at: number | null;
 }
 
-interface BalanceRow {
+/** An owner's withdrawal with the kind of the account it went to (none when the account is gone). */
+export type OwnWithdrawalRow = WithdrawalRow & { card_type: number | null };
+
+export interface BalanceRow {
   id: number;
   owner_id: number;
   kind: number;
@@ -62,7 +62,7 @@ interface BalanceRow {
   created_at: number;
 }
 
-interface CouponRow {
+export interface CouponRow {
   id: number;
   owner_id: number;
   name: string;
@@ -96,10 +96,6 @@ function tail(cardNumber: string): string {
   return cardNumber.length > 4 ? '尾号' + cardNumber.slice(-4) : cardNumber;
 }
 
-function statusWithNote(text: string, note: string): string {
-  return note ? `${text}：${note}` : text;
-}
-
 /**
  * The owner's money: payment accounts under review, withdrawals that lock
  * their amount until the platform pays or refuses them, the balance log, and
@@ -125,22 +121,10 @@ export class WalletService {
     return a;
   }
 
-  accounts(ownerId: number) {
-    const rows = this.ctx.db
+  accounts(ownerId: number): AccountRow[] {
+    return this.ctx.db
       .prepare('SELECT * FROM payment_accounts WHERE owner_id = ? ORDER BY id')
       .all(ownerId) as AccountRow[];
-    return rows.map((a) => ({
-      ID: a.id,
-      CardType: a.card_type,
-      BankName: a.bank_name,
-      CardOwnerName: a.card_owner_name,
-      CardNumber: a.card_type === CardType.Bank ? maskBankCardNumber(a.card_number) : a.card_number,
-      Status: a.status,
-      StatusStr: statusWithNote(
-        ACCOUNT_STATUS_TEXT[a.status] ?? '',
-        a.status === AccountStatus.Rejected ? a.review_note : '',
-      ),
-    }));
   }
 
   addAccount(ownerId: number, n: NewAccount): number {
@@ -328,27 +312,14 @@ export class WalletService {
   }
 
   /** Withdrawal log, newest first, keyed by `ID`. */
-  withdrawals(ownerId: number, pageSize: number, before?: number) {
+  withdrawals(ownerId: number, pageSize: number, before?: number): OwnWithdrawalRow[] {
     const rows = this.ctx.db
       .prepare(
         `SELECT w.*, a.card_type FROM withdrawals w LEFT JOIN payment_accounts a ON a.id = w.account_id
          WHERE w.owner_id = ? AND w.id < ? ORDER BY w.id DESC LIMIT ?`,
       )
-      .all(ownerId, before ?? Number.MAX_SAFE_INTEGER, pageSize) as (WithdrawalRow & { card_type: number | null })[];
-    return rows.map((w) => ({
-      ID: w.id,
-      Amount: fenToYuan(w.amount_fen),
-      HandleStatus: w.status,
-      HandleStatusStr: WITHDRAWAL_STATUS_TEXT[w.status] ?? '',
-      // A withdrawal whose account is gone is read by the number's own shape.
-      CardNumber:
-        (w.card_type ?? (BANK_CARD_NUMBER.test(w.card_number) ? CardType.Bank : null)) === CardType.Bank
-          ? maskBankCardNumber(w.card_number)
-          : w.card_number,
-      BankName: w.bank_name,
-      HandleResult: w.handle_result,
-      CreateTime: formatTime(w.created_at),
-    }));
+      .all(ownerId, before ?? Number.MAX_SAFE_INTEGER, pageSize) as OwnWithdrawalRow[];
+    return rows;
   }
 
   withdrawalOverview(status?: number) {
@@ -416,19 +387,11 @@ export class WalletService {
   }
 
   /** Balance log, newest first, keyed by `ID`. Money in is positive, money out negative. */
-  balanceLog(ownerId: number, pageSize: number, before?: number) {
+  balanceLog(ownerId: number, pageSize: number, before?: number): BalanceRow[] {
     const rows = this.ctx.db
       .prepare('SELECT * FROM balance_log WHERE owner_id = ? AND id < ? ORDER BY id DESC LIMIT ?')
       .all(ownerId, before ?? Number.MAX_SAFE_INTEGER, pageSize) as BalanceRow[];
-    return rows.map((b) => ({
-      ID: b.id,
-      BalanceType: b.kind,
-      BalanceTypeStr: BALANCE_KIND_TEXT[b.kind] ?? '',
-      Amount: fenToYuan(b.amount_fen),
-      HandleStatusStr: BALANCE_HANDLE_TEXT[b.handle_status] ?? '',
-      Remark: b.remark,
-      CreateTime: formatTime(b.created_at),
-    }));
+    return rows;
   }
 
   // ---- coupons
@@ -455,19 +418,8 @@ export class WalletService {
     return Number(info.lastInsertRowid);
   }
 
-  coupons(ownerId: number) {
-    const rows = this.ctx.db
-      .prepare('SELECT * FROM coupons WHERE owner_id = ? ORDER BY id DESC')
-      .all(ownerId) as CouponRow[];
-    return rows.map((c) => ({
-      ID: c.id,
-      Name: c.name,
-      DiscountType: c.discount_type,
-      DiscountAmount: fenToYuan(c.amount_fen),
-      RuleRemark: c.rule_remark,
-      StartDate: c.start_date,
-      EndDate: c.end_date,
-    }));
+  coupons(ownerId: number): CouponRow[] {
+    return this.ctx.db.prepare('SELECT * FROM coupons WHERE owner_id = ? ORDER BY id DESC').all(ownerId) as CouponRow[];
   }
 
   couponOverview() {

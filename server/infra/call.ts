@@ -1,8 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { success } from './envelope.ts';
-
-/** A JSON schema of one parameter. */
-export type ParamSchema = Record<string, unknown>;
+import { Id, paramsSchema, SignText, Str, type Properties, type RecordOf, type Schema } from './schemas.ts';
 
 type UserName = 'userId' | 'UserId' | 'userid';
 type SignName = 'sign' | 'Sign';
@@ -15,6 +13,11 @@ export interface CallAuth {
   allowTemp?: boolean;
 }
 
+/** The user id and sign a call's `auth` adds to its parameters, as they arrive. */
+type AuthParams<A> = A extends { user: infer U extends string; sign: infer S }
+  ? { [K in U]: number } & { [K in (S extends readonly (infer N)[] ? N : S) & string]?: string }
+  : unknown;
+
 export interface CallContext<P> {
   params: P;
   /** The owner the checked sign belongs to; 0 for calls without a sign. */
@@ -25,17 +28,24 @@ export interface CallContext<P> {
   req: FastifyRequest;
 }
 
-export interface CallSpec<P> {
+export interface CallSpec<P extends Properties, R extends keyof P & string, A extends CallAuth | undefined, D> {
   method: 'GET' | 'POST';
   /** The exact, case-sensitive path. */
   url: string;
-  /** The call's own parameters (the user id and sign are added from `auth`). */
-  params: Record<string, ParamSchema>;
-  required?: readonly (keyof P & string)[];
+  /** The call's own parameters (the user id and sign are added from `auth`); their schemas give the handler's types. */
+  params: P;
+  required?: readonly R[];
   /** Parameters a POST carries on its address (the upload's `tname`). */
-  query?: Record<string, ParamSchema>;
-  auth?: CallAuth;
-  handler: (c: CallContext<P>) => unknown;
+  query?: Properties;
+  auth?: A;
+  /** What `Data` holds on success; the reply is serialised by it, in its field order. */
+  reply: Schema<D>;
+  handler: (c: CallContext<RecordOf<P, R> & AuthParams<A>>) => NoInfer<D> | Promise<NoInfer<D>>;
+}
+
+/** The envelope of a successful call around the schema of its `Data`. */
+function envelopeSchema(data: Schema) {
+  return { type: 'object', properties: { ResultCode: Str, Message: Str, Data: data } };
 }
 
 /** A call as the platform lists it: what a test that must reach every call walks. */
@@ -44,34 +54,32 @@ export interface DefinedCall {
   url: string;
 }
 
-export const Id: ParamSchema = { type: 'integer', minimum: 1 };
-const SignText: ParamSchema = { type: 'string', maxLength: 256 };
-
-function objectSchema(properties: Record<string, ParamSchema>, required: readonly string[] = []) {
-  // additionalProperties false: in strict mode an unknown name is refused, otherwise dropped (ajv option).
-  return { type: 'object', properties, required: [...required], additionalProperties: false };
-}
-
 /**
  * Declares one business call: its parameters become the route's JSON schema
- * (query for GET, form body for POST), the sign is checked against the user id
- * the call names, and whatever the handler returns becomes `Data` of a "1001"
- * envelope. Refusals are thrown (see envelope.ts) and answered by the error handler.
+ * (query for GET, form body for POST) and the handler's parameter types, the
+ * sign is checked against the user id the call names, and whatever the handler
+ * returns becomes `Data` of a "1001" envelope, serialised by `reply`. Refusals
+ * are thrown (see envelope.ts) and answered by the error handler.
  */
-export function defineCall<P>(app: FastifyInstance, spec: CallSpec<P>): void {
-  const signNames: readonly SignName[] = spec.auth
-    ? typeof spec.auth.sign === 'string'
-      ? [spec.auth.sign]
-      : spec.auth.sign
-    : [];
-  const props: Record<string, ParamSchema> = { ...spec.params };
-  if (spec.auth) {
-    props[spec.auth.user] = Id;
+export function defineCall<
+  const P extends Properties,
+  const R extends keyof P & string = never,
+  const A extends CallAuth | undefined = undefined,
+  D = unknown,
+>(app: FastifyInstance, spec: CallSpec<P, R, A, D>): void {
+  const auth: CallAuth | undefined = spec.auth;
+  const signNames: readonly SignName[] = auth ? (typeof auth.sign === 'string' ? [auth.sign] : auth.sign) : [];
+  const props: Properties = { ...spec.params };
+  if (auth) {
+    props[auth.user] = Id;
     for (const s of signNames) props[s] = SignText;
   }
-  const params = objectSchema(props, spec.required);
+  const params = paramsSchema(props, spec.required);
+  const response = { 200: envelopeSchema(spec.reply) };
   const schema =
-    spec.method === 'GET' ? { querystring: params } : { querystring: objectSchema(spec.query ?? {}), body: params };
+    spec.method === 'GET'
+      ? { querystring: params, response }
+      : { querystring: paramsSchema(spec.query ?? {}), body: params, response };
 
   app.definedCalls.push({ method: spec.method, url: spec.url });
   app.route({
@@ -83,13 +91,20 @@ export function defineCall<P>(app: FastifyInstance, spec: CallSpec<P>): void {
       let ownerId = 0;
       let sign = '';
       let tempSign = false;
-      if (spec.auth) {
+      if (auth) {
         sign = signNames.map((n) => values[n]).find((v): v is string => typeof v === 'string' && v !== '') ?? '';
-        const check = app.platform.services.signs.check(values[spec.auth.user], sign, spec.auth.allowTemp ?? false);
+        const check = app.platform.services.signs.check(values[auth.user], sign, auth.allowTemp ?? false);
         ownerId = check.ownerId;
         tempSign = check.temp;
       }
-      const data = await spec.handler({ params: values as P, ownerId, sign, tempSign, req });
+      // The schema compiler has checked and coerced the values against the very schemas the type comes from.
+      const data = await spec.handler({
+        params: values as RecordOf<P, R> & AuthParams<A>,
+        ownerId,
+        sign,
+        tempSign,
+        req,
+      });
       return success(data ?? null);
     },
   });

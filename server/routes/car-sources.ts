@@ -1,30 +1,23 @@
 import type { FastifyInstance } from 'fastify';
-import { defineCall, Id } from '../infra/call.ts';
-import { Int, Num, Text } from '../infra/schemas.ts';
+import { defineCall } from '../infra/call.ts';
+import { Id, Int, List, Null, Num, Text } from '../infra/schemas.ts';
+import { CarSource, carSourceRecord } from '../wire/car-sources.ts';
 
 /** Car sources. The three paths differ in letter case, as the client calls them. */
 export default async function carSourceRoutes(app: FastifyInstance) {
   const { carSources } = app.platform.services;
 
-  defineCall<{ status: number }>(app, {
+  defineCall(app, {
     method: 'GET',
     url: '/api/CarSource/list',
     params: { status: Int(0, 2) },
     required: ['status'],
     auth: { user: 'userId', sign: 'sign' },
-    handler: ({ params, ownerId }) => carSources.list(ownerId, params.status),
+    reply: List(CarSource),
+    handler: ({ params, ownerId }) => carSources.list(ownerId, params.status).map(carSourceRecord),
   });
 
-  defineCall<{
-    Province: string;
-    City: string;
-    XCoord?: number;
-    YCoord?: number;
-    DestProvince: string;
-    DestCity: string;
-    DestArea?: string;
-    Remark?: string;
-  }>(app, {
+  defineCall(app, {
     method: 'POST',
     url: '/api/carsource/Broadcast',
     params: {
@@ -40,6 +33,7 @@ export default async function carSourceRoutes(app: FastifyInstance) {
     },
     required: ['Province', 'City', 'DestProvince', 'DestCity'],
     auth: { user: 'userId', sign: 'sign' },
+    reply: Null,
     handler({ params: p, ownerId }) {
       carSources.broadcast(ownerId, {
         province: p.Province,
@@ -55,12 +49,13 @@ export default async function carSourceRoutes(app: FastifyInstance) {
     },
   });
 
-  defineCall<{ id: number }>(app, {
+  defineCall(app, {
     method: 'POST',
     url: '/api/CarSource/Cancel',
     params: { id: Id },
     required: ['id'],
     auth: { user: 'userId', sign: 'sign' },
+    reply: Null,
     handler({ params, ownerId }) {
       carSources.cancel(ownerId, params.id);
       return null;

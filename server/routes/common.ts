@@ -1,16 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { defineCall } from '../infra/call.ts';
-import { Int, Text } from '../infra/schemas.ts';
+import { Int, Integer, IntOf, List, Null, Text } from '../infra/schemas.ts';
+import { Notice, noticeRecord } from '../wire/common.ts';
 
 /** Push registration and the notices. */
 export default async function commonRoutes(app: FastifyInstance) {
   const { owners, notices } = app.platform.services;
 
-  defineCall<{ RegistrationId?: string }>(app, {
+  defineCall(app, {
     method: 'POST',
     url: '/api/common/UpdateJPush',
     params: { RegistrationId: Text(100) },
     auth: { user: 'userid', sign: 'sign' },
+    reply: Null,
     handler({ params, ownerId }) {
       // Without an id (the service had none yet) the earlier one stays.
       if (params.RegistrationId) owners.update(ownerId, { registration_id: params.RegistrationId });
@@ -18,13 +20,14 @@ export default async function commonRoutes(app: FastifyInstance) {
     },
   });
 
-  defineCall<{ pageSize: number; pageValue?: number; rtype: number }>(app, {
+  defineCall(app, {
     method: 'GET',
     url: '/api/Common/MessageNoticeList',
-    params: { pageSize: Int(1, 50), pageValue: Int(0), rtype: { type: 'integer', enum: [0, 1, 2] } },
+    params: { pageSize: Int(1, 50), pageValue: Int(0), rtype: IntOf(0, 1, 2) },
     required: ['pageSize', 'rtype'],
     auth: { user: 'userId', sign: 'sign' },
-    handler: ({ params: p, ownerId }) => notices.list(ownerId, p.rtype, p.pageSize, p.pageValue),
+    reply: List(Notice),
+    handler: ({ params: p, ownerId }) => notices.list(ownerId, p.rtype, p.pageSize, p.pageValue).map(noticeRecord),
   });
 
   defineCall(app, {
@@ -32,6 +35,7 @@ export default async function commonRoutes(app: FastifyInstance) {
     url: '/api/Common/UnReadMessageNoticeCount',
     params: {},
     auth: { user: 'userId', sign: 'sign' },
+    reply: Integer,
     handler: ({ ownerId }) => notices.unreadCount(ownerId),
   });
 }

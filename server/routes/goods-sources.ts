@@ -1,24 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { defineCall, Id } from '../infra/call.ts';
-import { Int, Text } from '../infra/schemas.ts';
-
-/** The loading date of the filters, as the client's calendar writes it. */
-export const DateText = { type: 'string', pattern: '^\\d{4}-\\d{1,2}-\\d{1,2}$' };
-/** A price in yuan as the form sends it ("80.00"); the service reads the decimals. */
-export const YuanText = Text(20);
+import { defineCall } from '../infra/call.ts';
+import { DateText, Id, Int, List, Null, Text, YuanText } from '../infra/schemas.ts';
+import { GoodsDetail, goodsDetail, GoodsItem, goodsItem, OfferedItem, offeredItem } from '../wire/goods-sources.ts';
 
 /** Goods sources and offers. */
 export default async function goodsSourceRoutes(app: FastifyInstance) {
   const { goods, live } = app.platform.services;
 
-  defineCall<{
-    pageSize: number;
-    pageValue?: string;
-    province?: string;
-    city?: string;
-    loadingDate?: string;
-    carType?: number;
-  }>(app, {
+  defineCall(app, {
     method: 'GET',
     url: '/api/GoodsSource/List',
     params: {
@@ -31,33 +20,37 @@ export default async function goodsSourceRoutes(app: FastifyInstance) {
     },
     required: ['pageSize'],
     auth: { user: 'userId', sign: 'sign' },
-    handler: ({ params }) => goods.listOpen(params),
+    reply: List(GoodsItem),
+    handler: ({ params }) => goods.listOpen(params).map(goodsItem),
   });
 
-  defineCall<{ pageSize: number; pageValue?: number }>(app, {
+  defineCall(app, {
     method: 'GET',
     url: '/api/GoodsSource/GSPriceList',
     params: { pageSize: Int(1, 50), pageValue: Int(0) },
     required: ['pageSize'],
     auth: { user: 'userId', sign: 'sign' },
-    handler: ({ params, ownerId }) => goods.offered(ownerId, params.pageSize, params.pageValue),
+    reply: List(OfferedItem),
+    handler: ({ params, ownerId }) => goods.offered(ownerId, params.pageSize, params.pageValue).map(offeredItem),
   });
 
-  defineCall<{ gsId: number }>(app, {
+  defineCall(app, {
     method: 'GET',
     url: '/api/GoodsSource/Details',
     params: { gsId: Id },
     required: ['gsId'],
     auth: { user: 'userId', sign: 'Sign' },
-    handler: ({ params, ownerId }) => goods.detail(ownerId, params.gsId),
+    reply: GoodsDetail,
+    handler: ({ params, ownerId }) => goodsDetail(goods.detail(ownerId, params.gsId)),
   });
 
-  defineCall<{ GSID: number; TranPrice: string; CarryPrice?: string; Remark?: string }>(app, {
+  defineCall(app, {
     method: 'POST',
     url: '/api/GoodsSource/GSOffer',
     params: { GSID: Id, TranPrice: YuanText, CarryPrice: YuanText, Remark: Text(200) },
     required: ['GSID', 'TranPrice'],
     auth: { user: 'UserId', sign: 'Sign' },
+    reply: Null,
     handler({ params: p, ownerId }) {
       goods.offer(ownerId, p.GSID, p.TranPrice, p.CarryPrice, p.Remark);
       live.publish(
@@ -71,12 +64,13 @@ export default async function goodsSourceRoutes(app: FastifyInstance) {
     },
   });
 
-  defineCall<{ GSID: number }>(app, {
+  defineCall(app, {
     method: 'POST',
     url: '/api/GoodsSource/CancelOffer',
     params: { GSID: Id },
     required: ['GSID'],
     auth: { user: 'UserId', sign: 'Sign' },
+    reply: Null,
     handler({ params, ownerId }) {
       goods.cancelOffer(ownerId, params.GSID);
       return null;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { defineCall } from '../infra/call.ts';
-import { Int, Text } from '../infra/schemas.ts';
+import { Int, List, Null, Text } from '../infra/schemas.ts';
+import { Issue, issueRecord } from '../wire/issues.ts';
 
 /**
  * Issues. The client's paths end with "?" (`api/Common/GuestbookList?`), so
@@ -14,15 +15,17 @@ export default async function issueRoutes(app: FastifyInstance) {
     url: '/api/Common/GuestbookList',
     params: {},
     auth: { user: 'userId', sign: 'sign' },
-    handler: ({ ownerId }) => issues.list(ownerId),
+    reply: List(Issue),
+    handler: ({ ownerId }) => issues.list(ownerId).map(issueRecord),
   });
 
-  defineCall<{ ClassifyType: number; Contact?: string; Content: string }>(app, {
+  defineCall(app, {
     method: 'POST',
     url: '/api/Common/DoGuestbook',
     params: { ClassifyType: Int(), Contact: Text(50), Content: Text(1000) },
     required: ['ClassifyType', 'Content'],
     auth: { user: 'userId', sign: 'sign' },
+    reply: Null,
     handler({ params: p, ownerId }) {
       issues.add(ownerId, p.ClassifyType, p.Content, p.Contact);
       live.publish('issue', ownerId, p.Content);

@@ -1,22 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { CERTIFICATES, type CertificateField } from '../domain/certificates.ts';
 import { Status } from '../domain/owners.ts';
-import { defineCall, type ParamSchema } from '../infra/call.ts';
-import { Int, Num, Text } from '../infra/schemas.ts';
+import { defineCall } from '../infra/call.ts';
+import { Bool, Int, IntOf, Integer, List, Null, Num, PicturePath, Str, Text, type Schema } from '../infra/schemas.ts';
 import { publicUrl } from '../infra/urls.ts';
+import { Certificate, certificateRecord } from '../wire/member.ts';
+import { Profile, profileRecord } from '../wire/profile.ts';
 
-type CertificateParams = {
-  Name?: string;
-  DriverName?: string;
-  IDCardNumber?: string;
-  CarType?: number;
-  Volume?: number;
-  Length?: number;
-  Load?: number;
-  CarNumber?: string;
-} & Partial<Record<CertificateField, string>>;
-
-const PicturePath: ParamSchema = Text(200);
+/** One picture path parameter per certificate, named by its wire field. */
+const certificatePictures = Object.fromEntries(CERTIFICATES.map((c) => [c.field, PicturePath])) as Record<
+  CertificateField,
+  Schema<string>
+>;
 
 /** Profile, certification, avatar, working status and position of the signed-in owner. */
 export default async function memberRoutes(app: FastifyInstance) {
@@ -27,10 +22,11 @@ export default async function memberRoutes(app: FastifyInstance) {
     url: '/api/Member/Details',
     params: {},
     auth: { user: 'userId', sign: 'sign' },
-    handler: ({ ownerId, req }) => owners.profile(owners.get(ownerId), (p) => publicUrl(req, p)),
+    reply: Profile,
+    handler: ({ ownerId, req }) => profileRecord(owners.get(ownerId), (p) => publicUrl(req, p)),
   });
 
-  defineCall<CertificateParams>(app, {
+  defineCall(app, {
     method: 'POST',
     url: '/api/Member/UpdateCertificate',
     params: {
@@ -42,10 +38,11 @@ export default async function memberRoutes(app: FastifyInstance) {
       Length: Num(0, 100),
       Load: Num(0, 1000),
       CarNumber: Text(10),
-      ...Object.fromEntries(CERTIFICATES.map((c) => [c.field, PicturePath])),
+      ...certificatePictures,
     },
     // The browser copy of the certificate screen submits with the temporary sign.
     auth: { user: 'UserId', sign: 'Sign', allowTemp: true },
+    reply: Bool,
     handler: ({ params: p, ownerId }) => {
       const result = certificates.update(ownerId, {
         Name: p.Name,
@@ -68,22 +65,18 @@ export default async function memberRoutes(app: FastifyInstance) {
     url: '/api/Member/CertificateList',
     params: {},
     auth: { user: 'userId', sign: 'Sign', allowTemp: true },
+    reply: List(Certificate),
     handler: ({ ownerId, req }) =>
-      certificates.list(ownerId).map((r) => ({
-        CreType: r.cre_type,
-        CreExpired: r.expired,
-        FullCrePicUrl: r.file_path ? publicUrl(req, r.file_path) : '',
-        // Absent while nobody has reviewed the picture.
-        ...(r.is_verify === null ? {} : { IsVerify: r.is_verify === 1 }),
-      })),
+      certificates.list(ownerId).map((r) => certificateRecord(r, (p) => publicUrl(req, p))),
   });
 
-  defineCall<{ HeadPic: string }>(app, {
+  defineCall(app, {
     method: 'POST',
     url: '/api/Member/UpdateHeadPic',
     params: { HeadPic: PicturePath },
     required: ['HeadPic'],
     auth: { user: 'userId', sign: 'Sign' },
+    reply: Str,
     handler({ params, ownerId, req }) {
       files.requireOwn(ownerId, params.HeadPic);
       owners.update(ownerId, { head_pic: params.HeadPic });
@@ -91,26 +84,20 @@ export default async function memberRoutes(app: FastifyInstance) {
     },
   });
 
-  defineCall<{ status: number }>(app, {
+  defineCall(app, {
     method: 'POST',
     url: '/api/Member/ChangeJobStatus',
-    params: { status: { type: 'integer', enum: [0, 1] } },
+    params: { status: IntOf(0, 1) },
     required: ['status'],
     auth: { user: 'userId', sign: 'Sign' },
+    reply: Integer,
     handler({ params, ownerId }) {
       owners.update(ownerId, { job_status: params.status });
       return params.status;
     },
   });
 
-  defineCall<{
-    XCoord?: number;
-    YCoord?: number;
-    Province?: string;
-    City?: string;
-    Area?: string;
-    Address?: string;
-  }>(app, {
+  defineCall(app, {
     method: 'POST',
     url: '/api/Member/UploadCoordinate',
     params: {
@@ -122,6 +109,7 @@ export default async function memberRoutes(app: FastifyInstance) {
       Address: Text(200),
     },
     auth: { user: 'UserId', sign: 'sign' },
+    reply: Null,
     handler({ params: p, ownerId }) {
       positions.report(ownerId, {
         lat: p.XCoord,

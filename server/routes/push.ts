@@ -1,6 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { PushMessage } from '../domain/push.ts';
+import { List, paramsSchema, Text, type Static } from '../infra/schemas.ts';
 import { eventStreams } from '../infra/sse.ts';
+
+const RegistrationId = Text(100, 1);
+const StreamQuery = paramsSchema({ registrationId: RegistrationId }, ['registrationId']);
+const TagsBody = paramsSchema({ registrationId: RegistrationId, tags: List(Text(100), { maxItems: 20 }) }, [
+  'registrationId',
+  'tags',
+]);
 
 /**
  * The push channel to the emulator's push plugin: a Server-Sent Events stream
@@ -11,43 +19,18 @@ export default async function pushRoutes(app: FastifyInstance) {
   const { push } = app.platform.services;
   const stream = eventStreams(app);
 
-  app.get(
+  app.get<{ Querystring: Static<typeof StreamQuery> }>(
     '/push/stream',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: { registrationId: { type: 'string', minLength: 1, maxLength: 100 } },
-          required: ['registrationId'],
-          additionalProperties: false,
-        },
-      },
-    },
+    { schema: { querystring: StreamQuery } },
     (req, reply) => {
-      const { registrationId } = req.query as { registrationId: string };
+      const { registrationId } = req.query;
       stream(req, reply, (send) => push.open(registrationId, { send: (m: PushMessage) => send('push', m) }));
     },
   );
 
-  app.post(
-    '/push/tags',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            registrationId: { type: 'string', minLength: 1, maxLength: 100 },
-            tags: { type: 'array', maxItems: 20, items: { type: 'string', maxLength: 100 } },
-          },
-          required: ['registrationId', 'tags'],
-          additionalProperties: false,
-        },
-      },
-    },
-    async (req) => {
-      const { registrationId, tags } = req.body as { registrationId: string; tags: string[] };
-      push.setTags(registrationId, tags);
-      return { registrationId, tags: push.tagsOf(registrationId) };
-    },
-  );
+  app.post<{ Body: Static<typeof TagsBody> }>('/push/tags', { schema: { body: TagsBody } }, async (req) => {
+    const { registrationId, tags } = req.body;
+    push.setTags(registrationId, tags);
+    return { registrationId, tags: push.tagsOf(registrationId) };
+  });
 }

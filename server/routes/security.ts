@@ -1,36 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 import { defineCall } from '../infra/call.ts';
 import { BadParameters } from '../infra/envelope.ts';
-import { Flag, Int, PasswordDigest, PhoneText, SmsCodeText, Text } from '../infra/schemas.ts';
+import { Bool, Flag, Int, Null, PasswordDigest, PhoneText, SmsCodeText, Str, Text } from '../infra/schemas.ts';
 import { publicUrl } from '../infra/urls.ts';
+import { profileRecord, SignedIn } from '../wire/profile.ts';
 
 /** Accounts and signs: login, registration, renewal, logout, codes, password changes. */
 export default async function securityRoutes(app: FastifyInstance) {
   const { accounts, owners, signs, codes } = app.platform.services;
 
-  defineCall<{ UserAccount: string; PassWord: string }>(app, {
+  defineCall(app, {
     method: 'POST',
     url: '/api/security/login',
     params: { UserAccount: PhoneText, PassWord: PasswordDigest },
     required: ['UserAccount', 'PassWord'],
+    reply: SignedIn,
     async handler({ params, req }) {
       const { owner, sign } = await accounts.login(params.UserAccount, params.PassWord, req.ip);
-      return { Sign: sign, Single: owners.profile(owner, (p) => publicUrl(req, p)) };
+      return { Sign: sign, Single: profileRecord(owner, (p) => publicUrl(req, p)) };
     },
   });
 
-  defineCall<{
-    Phone: string;
-    Password: string;
-    CarType: number;
-    Name: string;
-    CarNumber: string;
-    RecommendPhone?: string;
-    VCode: string;
-    Province?: string;
-    City?: string;
-    Area?: string;
-  }>(app, {
+  defineCall(app, {
     method: 'POST',
     url: '/api/security/register',
     params: {
@@ -46,6 +37,7 @@ export default async function securityRoutes(app: FastifyInstance) {
       Area: Text(30),
     },
     required: ['Phone', 'Password', 'CarType', 'Name', 'CarNumber', 'VCode'],
+    reply: SignedIn,
     async handler({ params: p, req }) {
       const { owner, sign } = await accounts.register({
         phone: p.Phone,
@@ -59,33 +51,36 @@ export default async function securityRoutes(app: FastifyInstance) {
         city: p.City,
         area: p.Area,
       });
-      return { Sign: sign, Single: owners.profile(owner, (path) => publicUrl(req, path)) };
+      return { Sign: sign, Single: profileRecord(owner, (path) => publicUrl(req, path)) };
     },
   });
 
-  defineCall<{ carNumber: string }>(app, {
+  defineCall(app, {
     method: 'GET',
     url: '/api/security/checkcarnumber',
     params: { carNumber: Text(10) },
     required: ['carNumber'],
+    reply: Bool,
     handler: ({ params }) => owners.carNumberTaken(params.carNumber.toUpperCase()),
   });
 
-  defineCall<{ phone: string }>(app, {
+  defineCall(app, {
     method: 'GET',
     url: '/api/security/checkPhone',
     params: { phone: PhoneText },
     required: ['phone'],
+    reply: Bool,
     handler: ({ params }) => owners.phoneTaken(params.phone),
   });
 
   // Renewal sends `sign`, the temporary sign request `Sign`: same path, two spellings.
-  defineCall<{ isTemp: boolean; sign?: string; Sign?: string }>(app, {
+  defineCall(app, {
     method: 'GET',
     url: '/api/Security/RefreshSign',
     params: { isTemp: Flag },
     required: ['isTemp'],
     auth: { user: 'userId', sign: ['sign', 'Sign'] },
+    reply: Str,
     handler({ params, ownerId, sign }) {
       const expected = params.isTemp ? 'Sign' : 'sign';
       if (app.platform.settings.strict && params[expected] === undefined) {
@@ -100,48 +95,53 @@ export default async function securityRoutes(app: FastifyInstance) {
     url: '/api/security/logout',
     params: {},
     auth: { user: 'userId', sign: 'sign' },
+    reply: Null,
     handler({ sign }) {
       signs.revoke(sign);
       return null;
     },
   });
 
-  defineCall<{ Phone: string; VCode: string; NewPassword: string }>(app, {
+  defineCall(app, {
     method: 'POST',
     url: '/api/Security/UpdatePassword',
     params: { Phone: PhoneText, VCode: SmsCodeText, NewPassword: PasswordDigest },
     required: ['Phone', 'VCode', 'NewPassword'],
+    reply: Bool,
     async handler({ params }) {
       await accounts.resetPassword(params.Phone, params.VCode, params.NewPassword);
       return true;
     },
   });
 
-  defineCall<{ Phone: string; VCode: string; NewPassword: string }>(app, {
+  defineCall(app, {
     method: 'POST',
     url: '/api/Security/UpdateCashPassword',
     params: { Phone: PhoneText, VCode: SmsCodeText, NewPassword: PasswordDigest },
     required: ['Phone', 'VCode', 'NewPassword'],
     auth: { user: 'userId', sign: 'sign' },
+    reply: Bool,
     async handler({ params, ownerId }) {
       await accounts.setCashPassword(ownerId, params.Phone, params.VCode, params.NewPassword);
       return true;
     },
   });
 
-  defineCall<{ devicecode: string }>(app, {
+  defineCall(app, {
     method: 'GET',
     url: '/api/security/GetPicVCodeBase64',
     params: { devicecode: Text(128) },
     required: ['devicecode'],
+    reply: Str,
     handler: ({ params }) => codes.picCode(params.devicecode),
   });
 
-  defineCall<{ Phone: string; PicVCode?: string; CType: number; DeviceCode: string }>(app, {
+  defineCall(app, {
     method: 'POST',
     url: '/api/security/sendsms',
     params: { Phone: PhoneText, PicVCode: Text(10), CType: Int(0, 3), DeviceCode: Text(128) },
     required: ['Phone', 'CType', 'DeviceCode'],
+    reply: Bool,
     handler({ params }) {
       codes.sendSms(params.Phone, params.PicVCode, params.CType, params.DeviceCode);
       return true;

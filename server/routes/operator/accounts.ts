@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { publicUrl } from '../../infra/urls.ts';
+import { profileRecord } from '../../wire/profile.ts';
+import { balanceEntry } from '../../wire/wallet.ts';
 import { DEFAULT_PAGE_SIZE, paged, pageQuery, pageWindow, type PageQuery } from './paging.ts';
 
 const idParam = {
@@ -40,7 +42,7 @@ export default async function accountsOperator(app: FastifyInstance) {
     async (req) => {
       const query = req.query as { q?: string; status?: number } & PageQuery;
       const { rows, total } = owners.search({ q: query.q?.trim(), status: query.status, ...pageWindow(query) });
-      return { owners: rows.map((o) => owners.profile(o, (p) => publicUrl(req, p))), total };
+      return { owners: rows.map((o) => profileRecord(o, (p) => publicUrl(req, p))), total };
     },
   );
 
@@ -48,7 +50,7 @@ export default async function accountsOperator(app: FastifyInstance) {
     const { id } = req.params as { id: number };
     const o = existing(id);
     return {
-      profile: owners.profile(o, (p) => publicUrl(req, p)),
+      profile: profileRecord(o, (p) => publicUrl(req, p)),
       registrationId: o.registration_id,
       tags: o.registration_id ? push.tagsOf(o.registration_id) : [],
       region: { province: o.province, city: o.city, area: o.area },
@@ -134,7 +136,8 @@ export default async function accountsOperator(app: FastifyInstance) {
     async (req) => {
       const { id } = req.params as { id: number };
       const q = req.query as { before?: number; pageSize?: number };
-      return { entries: wallet.balanceLog(existing(id).id, q.pageSize ?? DEFAULT_PAGE_SIZE, q.before) };
+      const entries = wallet.balanceLog(existing(id).id, q.pageSize ?? DEFAULT_PAGE_SIZE, q.before);
+      return { entries: entries.map(balanceEntry) };
     },
   );
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { NewGoodsSource } from '../../domain/goods.ts';
 import { publicUrl } from '../../infra/urls.ts';
+import { operatorOrder } from '../../wire/operator.ts';
 import { paged, pageQuery, type PageQuery } from './paging.ts';
 
 const text = (maxLength = 100, minLength = 0) => ({ type: 'string', minLength, maxLength });
@@ -111,7 +112,7 @@ export default async function freightOperator(app: FastifyInstance) {
   );
 
   app.get('/orders/:id', { schema: { params: idParam } }, async (req) =>
-    orders.operatorView((req.params as { id: number }).id, (p) => publicUrl(req, p)),
+    operatorOrder(orders.operatorView((req.params as { id: number }).id), (p) => publicUrl(req, p)),
   );
 
   const step = (url: string, act: (id: number, body: { reason?: string }) => unknown, withReason = false) =>
