@@ -22,6 +22,8 @@ afterEach(() => {
   vi.resetModules();
 });
 
+const View = defineComponent({ setup: () => () => h('p', { id: 'view' }, 'ok') });
+
 // Each test is a fresh page: its own modules, its own ready callbacks.
 const startup = () => import('./index');
 const ticks = () => new Promise((r) => setTimeout(r, 20));
@@ -45,11 +47,22 @@ describe('startPage in development mode', () => {
     expect(desktopLoads.count).toBe(1);
   });
 
+  it('with startFirst, runs the start before the view is mounted, so its request does not wait for the render', async () => {
+    modes.develop = true;
+    document.body.innerHTML = '<div id="app"></div>';
+    const order: string[] = [];
+    const { startFrame } = await startup();
+    startFrame(View, () => order.push(`start, view ${document.getElementById('view') ? 'there' : 'not yet'}`), {
+      startFirst: true,
+    });
+    await vi.waitFor(() => expect(document.getElementById('view')?.textContent).toBe('ok'), { timeout: 10_000 });
+    expect(order).toEqual(['start, view not yet']);
+  });
+
   it('mounts a frame page on #app once its host is there, then runs what follows', async () => {
     modes.develop = true;
     document.body.innerHTML = '<div id="app"></div>';
     const order: string[] = [];
-    const View = defineComponent({ setup: () => () => h('p', { id: 'view' }, 'ok') });
     const { startFrame } = await startup();
     startFrame(View, () => order.push(`after ${document.getElementById('view')?.textContent} ${!!w.__hostShell}`));
     await vi.waitFor(() => expect(order).toEqual(['after ok true']), { timeout: 10_000 });

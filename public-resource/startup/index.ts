@@ -30,13 +30,22 @@ export function startPage(ready: () => void): void {
   );
 }
 
+export interface FrameStartOptions {
+  /**
+   * Run `after` before the view is mounted: a frame whose start sends a
+   * request has it on the wire while the view renders, not after.
+   */
+  startFirst?: boolean;
+}
+
 /** A frame page (or the login window): its view-model mounted on #app after the frame bootstrap, then `after`. */
-export function startFrame(view: Component, after?: () => void): void {
+export function startFrame(view: Component, after?: () => void, options: FrameStartOptions = {}): void {
   startPage(() => {
     const app = createApp(view);
     cp.runContent(app);
+    if (options.startFirst) after?.();
     app.mount('#app');
-    after?.();
+    if (!options.startFirst) after?.();
   });
 }
 

@@ -30,6 +30,9 @@ export interface HeaderAction {
 
 /** Builds the header and the content area of a window page (text only, no markup). */
 export function renderWindowChrome(doc: Document, title: string, back: boolean, action?: HeaderAction): void {
+  // A page may carry a static copy of its chrome to paint before its scripts run.
+  doc.getElementById('page-header')?.remove();
+  doc.getElementById('page-content')?.remove();
   const header = doc.createElement('header');
   header.id = 'page-header';
   header.className = 'page-header';
