@@ -173,6 +173,20 @@ describe('the ways on', () => {
     expect(buttons()).toEqual(['抢单']);
   });
 
+  it('three quick taps on 取消抢单 send one withdrawal, until its alert is answered', async () => {
+    const { press } = await opened(goodsSource({ IsHadOffer: true, TranPrice: 800 }));
+    await Promise.all([press('取消抢单'), press('取消抢单'), press('取消抢单')]);
+    expect(requests().filter((r) => r.url.endsWith('/CancelOffer'))).toHaveLength(1);
+    reply(null);
+    await flushPromises();
+    await press('取消抢单');
+    expect(requests().filter((r) => r.url.endsWith('/CancelOffer'))).toHaveLength(1);
+    expect(alerts.map((a) => a.msg)).toEqual(['您已取消抢单']);
+    alerts[0].dismiss();
+    reply(goodsSource());
+    await flushPromises();
+  });
+
   it('a refused withdrawal shows the server message and nothing follows', async () => {
     const { press, buttons } = await opened(goodsSource({ IsHadOffer: true, TranPrice: 800 }));
     await press('取消抢单');

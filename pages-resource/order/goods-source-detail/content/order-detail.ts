@@ -47,7 +47,7 @@ export function qiangDan(): void {
 }
 
 /** Withdraws at once, without asking; a failed withdrawal is the request layer's to report. */
-export function cancelQiangdan(): void {
+function cancelNow(): void {
   orderModule.cancelQiangDan(orderDetail.info.ID, () => {
     cm.alert(TEXT_CANCELLED, () => {
       init();
@@ -55,6 +55,9 @@ export function cancelQiangdan(): void {
     });
   });
 }
+
+/** "取消抢单": one withdrawal per tap. */
+export const cancelQiangdan = cm.submitOnce(cancelNow);
 
 export function baoJiaPageParam(gsId: unknown, info: Partial<GoodsSourceRecord>): BaoJiaPageParam {
   return {
