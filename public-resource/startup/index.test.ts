@@ -17,7 +17,7 @@ afterEach(() => {
   delete w.__hostShell;
   delete w.apiready;
   desktopLoads.count = 0;
-  document.body.innerHTML = '';
+  document.body.replaceChildren();
   localStorage.clear();
   vi.resetModules();
 });
@@ -49,7 +49,7 @@ describe('startPage in development mode', () => {
 
   it('with startFirst, runs the start before the view is mounted, so its request does not wait for the render', async () => {
     modes.develop = true;
-    document.body.innerHTML = '<div id="app"></div>';
+    document.body.replaceChildren(Object.assign(document.createElement('div'), { id: 'app' }));
     const order: string[] = [];
     const { startFrame } = await startup();
     startFrame(View, () => order.push(`start, view ${document.getElementById('view') ? 'there' : 'not yet'}`), {
@@ -61,7 +61,7 @@ describe('startPage in development mode', () => {
 
   it('mounts a frame page on #app once its host is there, then runs what follows', async () => {
     modes.develop = true;
-    document.body.innerHTML = '<div id="app"></div>';
+    document.body.replaceChildren(Object.assign(document.createElement('div'), { id: 'app' }));
     const order: string[] = [];
     const { startFrame } = await startup();
     startFrame(View, () => order.push(`after ${document.getElementById('view')?.textContent} ${!!w.__hostShell}`));
