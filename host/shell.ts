@@ -159,6 +159,12 @@ export interface OpenFrameGroupOptions {
   scrollEnabled?: boolean;
   /** Elastic over-scroll. */
   bounces?: boolean;
+  /**
+   * The frames within this many positions of the shown one load with it;
+   * the others load the first time they are shown. Every frame loads at once
+   * when it is absent. A hint: a shell may load them earlier.
+   */
+  preload?: number;
   [option: string]: unknown;
 }
 
@@ -178,6 +184,8 @@ export interface FrameAttrOptions {
   rect?: Partial<Rect>;
   /** Hidden or shown. */
   hidden?: boolean;
+  /** A group's new preload count: the frames it now covers load (see `OpenFrameGroupOptions`). */
+  preload?: number;
   [attr: string]: unknown;
 }
 

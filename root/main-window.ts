@@ -15,13 +15,31 @@ export const mainState = reactive({
   activeIndex: 0,
   goodsSourceCity: '',
   loginWorkDone: false,
+  otherTabsLoaded: false,
 });
+
+export const MAIN_FRAME_GROUP = 'main-frame-group';
+/** The tabs not shown load once the first has shown its content, and at the latest after this. */
+export const OTHER_TABS_LATEST_MS = 3000;
+
+/** Loads the tabs the group left for later (the shell also loads a tab when it is first shown). */
+export function loadOtherTabs(): void {
+  if (mainState.otherTabsLoaded) return;
+  mainState.otherTabsLoaded = true;
+  cm.setFrameGroupAttr({ name: MAIN_FRAME_GROUP, preload: config.navListData.length - 1 });
+}
 
 export function activate(index: number): void {
   if (index === mainState.activeIndex) return;
   mainState.activeIndex = index;
-  cm.setFrameGroupIndex({ name: 'main-frame-group', index });
+  cm.setFrameGroupIndex({ name: MAIN_FRAME_GROUP, index });
   cm.sendEvent(`${config.navListData[index].id}-script-run`);
+}
+
+/** A tab frame loaded on its first showing missed the activation event: it gets it again. */
+export function onTabFrameStarted(frame: unknown): void {
+  const tab = config.navListData[mainState.activeIndex];
+  if (tab && tab.frameHref === frame) cm.sendEvent(`${tab.id}-script-run`);
 }
 
 export function onLogin(): void {

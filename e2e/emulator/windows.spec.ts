@@ -197,4 +197,43 @@ test.describe('frames', () => {
       }),
     ]);
   });
+
+  test('with preload 0 only the shown frame loads; another loads when first shown or when preload covers it', async ({
+    emulator,
+  }) => {
+    await emulator.open();
+    await emulator.frame('root').evaluate((url) => {
+      const shell = window.probe.shell!;
+      shell.openFrameGroup({
+        name: 'main-frame-group',
+        index: 0,
+        preload: 0,
+        rect: { x: 0, y: 0, w: shell.winWidth, h: shell.winHeight - 50 },
+        frames: ['tab/a/content', 'tab/b/content', 'tab/c/content'].map((name) => ({ name, url })),
+      });
+    }, PROBE);
+    await emulator.ready('tab/a/content');
+    // Frames left for later keep the shell idle: nothing is in flight for them.
+    await emulator.idle();
+    const loaded = () =>
+      emulator.page.evaluate(() =>
+        [...document.querySelectorAll<HTMLIFrameElement>('.frame-group iframe')]
+          .filter((f) => f.getAttribute('src'))
+          .map((f) => f.name),
+      );
+    expect(await loaded()).toEqual(['tab/a/content']);
+
+    await emulator
+      .frame('root')
+      .evaluate(() => window.probe.shell!.setFrameGroupIndex({ name: 'main-frame-group', index: 2 }));
+    await emulator.ready('tab/c/content');
+    expect(await loaded()).toEqual(['tab/a/content', 'tab/c/content']);
+
+    await emulator
+      .frame('root')
+      .evaluate(() => window.probe.shell!.setFrameGroupAttr({ name: 'main-frame-group', preload: 2 }));
+    await emulator.ready('tab/b/content');
+    await emulator.idle();
+    expect(await loaded()).toEqual(['tab/a/content', 'tab/b/content', 'tab/c/content']);
+  });
 });

@@ -459,13 +459,13 @@ export class Phone implements PhoneContext {
     this.changed();
   }
 
-  /** Nothing in flight: no window transition, no answer waiting, no request, every page loaded. */
+  /** Nothing in flight: no window transition, no answer waiting, no request, every page loaded (or not asked for yet). */
   isIdle(): boolean {
     return (
       this.pending === 0 &&
       this.queue.length === 0 &&
       !this.manager.busy &&
-      this.manager.allWebviews().every((w) => w.loaded)
+      this.manager.allWebviews().every((w) => w.loaded || w.deferred)
     );
   }
 

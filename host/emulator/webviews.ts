@@ -57,6 +57,8 @@ export interface FrameGroupOptions {
   frames: WebviewOptions[];
   background?: string;
   scrollEnabled?: boolean;
+  /** How far from the shown frame the frames are that load with it; the rest load when first shown. */
+  preload?: number;
   [option: string]: unknown;
 }
 
@@ -70,6 +72,8 @@ export class Webview {
   readonly iframe: HTMLIFrameElement;
   alive = true;
   loaded = false;
+  /** A frame of a group that loads the first time it is shown. */
+  deferred = false;
   /** Listeners of app-wide and shell events, by name; cleared when the document changes. */
   listeners = new Map<string, ((record: unknown) => void)[]>();
   readyCallbacks: (() => void)[] = [];
@@ -582,7 +586,8 @@ export class WebviewManager {
     }
     const index = clampIndex(opts.index ?? 0, group.frames.length);
     group.show(index);
-    for (const f of group.frames) this.load(f);
+    group.frames.forEach((f) => (f.deferred = true));
+    this.preload(group, opts.preload);
     this.hooks.changed();
     return group;
   }
@@ -593,7 +598,10 @@ export class WebviewManager {
       this.log.warn(caller.name, 'setFrameGroupIndex', `no frame group "${name}" is open`);
       return undefined;
     }
-    group.show(clampIndex(index, group.frames.length));
+    const shown = clampIndex(index, group.frames.length);
+    group.show(shown);
+    const frame = group.frames[shown];
+    if (frame?.deferred) this.loadDeferred(frame);
     this.hooks.changed();
     return group;
   }
@@ -614,7 +622,23 @@ export class WebviewManager {
     this.hooks.changed();
   }
 
-  setFrameGroupAttr(caller: Webview, opts: { name: string; rect?: RectInput; hidden?: boolean }): void {
+  /** Loads the shown frame and those within `count` positions of it that wait (all of them without a count). */
+  private preload(group: FrameGroup, count: unknown): void {
+    const n = typeof count === 'number' && count >= 0 ? count : Infinity;
+    group.frames.forEach((f, i) => {
+      if (f.deferred && Math.abs(i - group.index) <= n) this.loadDeferred(f);
+    });
+  }
+
+  private loadDeferred(frame: Webview): void {
+    frame.deferred = false;
+    this.load(frame);
+  }
+
+  setFrameGroupAttr(
+    caller: Webview,
+    opts: { name: string; rect?: RectInput; hidden?: boolean; preload?: number },
+  ): void {
     const group = this.findGroup(caller, opts.name);
     if (!group) {
       this.log.warn(caller.name, 'setFrameGroupAttr', `no frame group "${opts.name}" is open`);
@@ -625,6 +649,7 @@ export class WebviewManager {
         WebviewManager.resolveRect({ ...group.rect, ...opts.rect }, group.window.width, group.window.height),
       );
     if (opts.hidden !== undefined) group.el.classList.toggle('hidden', opts.hidden);
+    if (opts.preload !== undefined) this.preload(group, opts.preload);
     this.hooks.changed();
   }
 

@@ -87,6 +87,8 @@ export interface OpenFrameGroupParams {
   background?: string;
   scrollEnabled?: boolean;
   bounces?: boolean;
+  /** Frames within this many positions of the shown one load with it; the shell loads the rest when first shown. */
+  preload?: number;
 }
 
 export interface ToastParams {

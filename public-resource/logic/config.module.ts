@@ -116,6 +116,11 @@ function deepFreeze<T>(o: T): T {
   return o;
 }
 
+/** Sent by a tab frame of the main window once it listens; extra `{ frame }` is its frame name. */
+export const TAB_FRAME_STARTED_EVENT = 'main-tab-frame-started';
+/** Sent by the first tab once it shows what it has; the other tabs load then. */
+export const FIRST_TAB_SHOWN_EVENT = 'main-first-tab-shown';
+
 export const config = deepFreeze({
   IS_DEVELOP_MODE: detectDevelopMode(typeof navigator === 'undefined' ? undefined : navigator.platform, bridgeKind()),
   IS_DEBUG_MODE: flag('VITE_DEBUG_MODE'),

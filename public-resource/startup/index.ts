@@ -7,8 +7,10 @@
  */
 import { createApp, type Component } from 'vue';
 import { onHostReady } from '../../host/bridge';
-import { config } from '../logic/config.module';
+import { config, TAB_FRAME_STARTED_EVENT } from '../logic/config.module';
 import { cp } from '../logic/common.page';
+import { cm } from '../logic/common.module';
+import { shell } from '../logic/facade/host';
 import './theme.css';
 import { useOverlays } from '../logic/facade/ui-kit';
 
@@ -56,16 +58,19 @@ function whenIdle(fn: () => void, timeout = 1500): void {
 }
 
 /**
- * A tab frame that is not shown first. Its listeners (`start`) are there at
- * once, so every event sent to it still arrives; they only change state. Its
- * view is mounted once the thread is idle: the frames of a group share one
- * thread with the shown tab, which paints first.
+ * A tab frame that is not shown first. The shell may load it only when it is
+ * first shown, after the main window's activation event went out; so once its
+ * listeners (`start`) are there it tells the main window, which repeats that
+ * event if the tab is the active one. Its view is mounted once the thread is
+ * idle: a frame loaded ahead of time shares its thread with the shown tab,
+ * which paints first.
  */
 export function startHiddenFrame(view: Component, start: () => void): void {
   startPage(() => {
     const app = createApp(view);
     cp.runContent(app);
     start();
+    cm.sendEvent(TAB_FRAME_STARTED_EVENT, { frame: shell()?.frameName ?? '' });
     whenIdle(() => app.mount('#app'));
   });
 }

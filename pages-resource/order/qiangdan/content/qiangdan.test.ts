@@ -7,6 +7,7 @@ import { uiKit } from '../../../../public-resource/logic/facade/ui-kit';
 import OrderList from './OrderList.vue';
 import { orderList } from './order-list';
 import {
+  announceFirstShown,
   frameState,
   LOCATE_WAIT_MS,
   onFilterButton,
@@ -316,5 +317,34 @@ describe('resume and logout', () => {
     fake.calls.length = 0;
     fake.raise('resume');
     expect(listRequests()).toHaveLength(1);
+  });
+});
+
+describe('telling the main window that the tab has shown its content', () => {
+  const shown = () => sent().filter((e) => (e as { name: string }).name === 'main-first-tab-shown');
+
+  it('with no one logged in, at once after the next paint', async () => {
+    announceFirstShown(false);
+    expect(shown()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(shown()).toHaveLength(1);
+  });
+
+  it('logged in, once the first page has been answered, and only once', async () => {
+    mountList();
+    announceFirstShown(true);
+    storeRegion();
+    startAfterLogin();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(shown()).toHaveLength(0);
+    replyList(page(20, 10));
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(shown()).toHaveLength(1);
+    orderList.loadList('refresh');
+    replyList([]);
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(shown()).toHaveLength(1);
   });
 });

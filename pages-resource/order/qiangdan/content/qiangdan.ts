@@ -3,13 +3,14 @@
  * from the last known position, waits a little for one when none is known,
  * and otherwise asks the owner to choose one in the orders filter.
  */
-import { reactive } from 'vue';
+import { reactive, watch } from 'vue';
 import { cm } from '../../../../public-resource/logic/common.module';
 import type { HostEvent } from '../../../../host/shell';
 import { locationModule } from '../../../../public-resource/logic/location.module';
 import { shortcutModule } from '../../../../public-resource/logic/shortcut.module';
 import { validate } from '../../../../public-resource/libs/validate.module';
 import type { OrdersQueryParams } from '../../../../public-resource/logic/order.module';
+import { FIRST_TAB_SHOWN_EVENT } from '../../../../public-resource/logic/config.module';
 import { orderList } from './order-list';
 
 export const LOCATE_WAIT_MS = 2500;
@@ -91,4 +92,24 @@ export function resetAfterLogout(): void {
   orderList.reset();
   frameState.reloadsOnResume = false;
   cm.removeEventListener('resume');
+}
+
+/**
+ * Tells the main window once this tab shows what it has, after that is painted:
+ * when the first page's load has ended, or at once when no one is logged in.
+ */
+export function announceFirstShown(loggedIn: boolean): void {
+  const announce = () => requestAnimationFrame(() => setTimeout(() => cm.sendEvent(FIRST_TAB_SHOWN_EVENT), 0));
+  if (!loggedIn) {
+    announce();
+    return;
+  }
+  const stop = watch(
+    () => orderList.state.loading,
+    (loading, was) => {
+      if (!was || loading) return;
+      stop();
+      announce();
+    },
+  );
 }
