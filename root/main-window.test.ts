@@ -39,8 +39,6 @@ describe('tabs loaded after the first', () => {
   it('the rest of the group is asked for once, however often the first tab reports', () => {
     loadOtherTabs();
     loadOtherTabs();
-    expect(fake.callsOf('setFrameGroupAttr').map((c) => c.args[0])).toEqual([
-      { name: 'main-frame-group', preload: 2 },
-    ]);
+    expect(fake.callsOf('setFrameGroupAttr').map((c) => c.args[0])).toEqual([{ name: 'main-frame-group', preload: 2 }]);
   });
 });
