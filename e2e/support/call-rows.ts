@@ -217,6 +217,20 @@ async function certificateCard(phone: Phone) {
   return { view, card: view.locator('#cert-IDCardPic1'), typed };
 }
 
+/** Takes a picture into the clipping window that a tap on the avatar opens; `act` submits the clip. */
+async function clippedAvatar(phone: Phone, avatar: Locator): Promise<Reached> {
+  await avatar.click();
+  await expect.poll(() => phone.windows()).toContain('common/image-clip/page');
+  const clip = phone.view('common/image-clip/content');
+  await clip.locator('.van-action-sheet').getByRole('button', { name: '相册' }).click();
+  await expect.poll(() => phone.emulator('pictureChooser')).toBeTruthy();
+  await phone.emulator('pickPicture', 1);
+  await expect.poll(() => phone.emulator('imageClip')).toBeTruthy();
+  // The clipping view lies over the header, so the tap is dispatched.
+  const submit = phone.view('common/image-clip/page').getByRole('button', { name: '确定裁剪' });
+  return { act: () => submit.dispatchEvent('click') };
+}
+
 /** Makes the last renewal older than two hours, as after a long afternoon in the background. */
 async function signGrownOld(phone: Phone) {
   await phone.page.frame({ name: 'root' })!.evaluate(() => {
@@ -589,22 +603,36 @@ export const ROWS: Row[] = [
       return { act: () => tap.click(), tap };
     },
   },
+  ...[UPLOAD, '/api/Member/UpdateHeadPic'].flatMap((call): Row[] => [
+    {
+      screen: call === UPLOAD ? 'avatar, the picture' : 'avatar',
+      call,
+      view: 'index/mine/content',
+      async reach(phone) {
+        const mine = await onMine(phone);
+        return clippedAvatar(phone, mine.locator('#user-info img.avatar'));
+      },
+    },
+    {
+      screen: call === UPLOAD ? 'profile avatar, the picture' : 'profile avatar',
+      call,
+      view: 'index/modify-carowner-info/content',
+      async reach(phone) {
+        const { view, typed } = await certificateCard(phone);
+        return { ...(await clippedAvatar(phone, view.locator('#info-form img.avatar'))), typed };
+      },
+    },
+  ]),
   {
-    screen: 'avatar',
-    call: '/api/Member/UpdateHeadPic',
-    view: 'index/mine/content',
-    async reach(phone) {
-      const mine = await onMine(phone);
-      await mine.locator('#user-info img.avatar').click();
-      await expect.poll(() => phone.windows()).toContain('common/image-clip/page');
-      const clip = phone.view('common/image-clip/content');
-      await clip.locator('.van-action-sheet').getByRole('button', { name: '相册' }).click();
-      await expect.poll(() => phone.emulator('pictureChooser')).toBeTruthy();
-      await phone.emulator('pickPicture', 1);
-      await expect.poll(() => phone.emulator('imageClip')).toBeTruthy();
-      // The clipping view lies over the header, so the tap is dispatched.
-      const submit = phone.view('common/image-clip/page').getByRole('button', { name: '确定裁剪' });
-      return { act: () => submit.dispatchEvent('click') };
+    screen: 'receipt picture',
+    call: UPLOAD,
+    view: 'order/upload-receipt/content',
+    submits: {},
+    async reach(phone, platform) {
+      await opened(phone, 'order/upload-receipt/page', { orderId: await demoOrderId(platform, 300), BillType: 1 });
+      const view = phone.view('order/upload-receipt/content');
+      const choose = view.locator('[data-slot="BillPic"] .slot-choose');
+      return { ...tapAndChoose(phone, view, choose), settled: [choose, '重新选择图片'] };
     },
   },
   {
