@@ -4,7 +4,7 @@ import type { FrameLocator, Locator } from '@playwright/test';
 import { expect, SEEDED, ownerId, type Phone } from './phone';
 import type { Platform } from './platform';
 import { fillSmsCode, readPicCode } from './codes';
-import { demoGoodsSourceId, demoOrderId, openFromRoot } from './screens';
+import { demoGoodsSourceId, demoOrderId, openFromRoot, placeOffer } from './screens';
 
 export const TEXT_ERROR_FEEDBACK = '操作失败，请检查网络，或直接联系我们';
 export const TEXT_FAIL_FEEDBACK = '系统繁忙，请稍后再试，或直接联系我们';
@@ -26,16 +26,8 @@ export interface Reached {
   settled?: [Locator, string];
 }
 
-/** Taps the control that chooses a picture, then takes the album's first picture in the one sheet it opens. */
-function tapAndChoose(phone: Phone, view: FrameLocator, tap: Locator): Pick<Reached, 'act' | 'tap' | 'confirm'> {
-  const confirm = async () => {
-    const sheets = view.locator('.van-action-sheet:visible');
-    await expect(sheets).toHaveCount(1);
-    await sheets.getByRole('button', { name: '相册' }).click();
-    await expect.poll(() => phone.emulator('pictureChooser')).toBeTruthy();
-    await phone.emulator('pickPicture', 0);
-    await expect(sheets).toHaveCount(0);
-  };
+/** A tap on the control, then the step that sends the call. */
+function tapThen(tap: Locator, confirm: () => Promise<void>): Pick<Reached, 'act' | 'tap' | 'confirm'> {
   return {
     tap,
     confirm,
@@ -46,20 +38,24 @@ function tapAndChoose(phone: Phone, view: FrameLocator, tap: Locator): Pick<Reac
   };
 }
 
+/** Taps the control that chooses a picture, then takes the album's first picture in the one sheet it opens. */
+function tapAndChoose(phone: Phone, view: FrameLocator, tap: Locator): Pick<Reached, 'act' | 'tap' | 'confirm'> {
+  return tapThen(tap, async () => {
+    const sheets = view.locator('.van-action-sheet:visible');
+    await expect(sheets).toHaveCount(1);
+    await sheets.getByRole('button', { name: '相册' }).click();
+    await expect.poll(() => phone.emulator('pictureChooser')).toBeTruthy();
+    await phone.emulator('pickPicture', 0);
+    await expect(sheets).toHaveCount(0);
+  });
+}
+
 /** Taps the control, then answers the one message box it opens. */
 function tapAndConfirm(phone: Phone, tap: Locator, ...answer: unknown[]): Pick<Reached, 'act' | 'tap' | 'confirm'> {
-  const confirm = async () => {
+  return tapThen(tap, async () => {
     await expect.poll(async () => (await phone.emulator<unknown[]>('dialogs')).length).toBe(1);
     await phone.emulator('answerDialog', ...answer);
-  };
-  return {
-    tap,
-    confirm,
-    async act() {
-      await tap.click();
-      await confirm();
-    },
-  };
+  });
 }
 
 export interface Row {
@@ -188,16 +184,10 @@ async function onMine(phone: Phone) {
   return phone.view('index/mine/content');
 }
 
-/** The certified owner's offer on an open goods source, placed as another phone of his would. */
+/** The certified owner's offer on an open goods source. */
 async function offeredGoodsSource(phone: Phone, platform: Platform): Promise<number> {
   const gsId = await openGoodsSource(platform);
-  const { Sign, CarId } = await phone.store();
-  const res = await fetch(`${platform.origin}/api/GoodsSource/GSOffer`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ UserId: String(CarId), Sign: String(Sign), GSID: String(gsId), TranPrice: '500.00' }),
-  }).then((r) => r.json());
-  expect(res.ResultCode).toBe('1001');
+  await placeOffer(phone, platform, gsId);
   return gsId;
 }
 
