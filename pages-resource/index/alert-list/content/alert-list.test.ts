@@ -5,12 +5,13 @@ import type { HttpRequest } from '../../../../host/shell';
 const { fake } = useFakeShell({ quiet: ['log', 'error'] });
 let m: typeof import('./alert-list');
 
+// A fresh frame each test; the first import brings in the shared list and its UI kit parts, slow on a busy machine.
 beforeEach(async () => {
   vi.resetModules();
   fake.store.set('Sign', 's');
   fake.store.set('CarId', 7);
   m = await import('./alert-list');
-});
+}, 30_000);
 
 const queries = () =>
   fake.callsOf('ajax').map((c) => Object.fromEntries(new URL((c.args[0] as HttpRequest).url).searchParams));
