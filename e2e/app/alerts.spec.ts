@@ -62,6 +62,7 @@ test('opens on the unread notices; "全部" shows read and unread; the server co
   await tab('未读').click();
   await expect(contents(phone)).toHaveCount(0);
   await expect.poll(() => phone.toasts()).toContain('咦？这里没有记录喔');
+  await expect(view.locator('#alert-list .van-empty')).toContainText('咦？这里没有记录喔');
   await expect(view.getByRole('button', { name: '加载更多' })).toHaveCount(0);
   expect((await listQueries(phone)).map((q) => q.rtype)).toEqual(['2', '0', '1', '2']);
   expect((await listQueries(phone)).every((q) => !('pageValue' in q))).toBe(true);

@@ -44,13 +44,25 @@ test('a fixed-amount coupon shows its amount; other kinds show only the rule and
   await expect(cards.nth(1).locator('header .van-icon')).toBeVisible();
 });
 
-test('no coupons: an empty screen, with no message and no reload', async ({ phone }) => {
+test('no coupons: the empty state says so and reloads, without a toast or a pull', async ({ phone, platform }) => {
   // 陈刚, certified, has none.
-  const list = await openCoupons(phone, '13800000004');
-  await phone.idle();
-  await expect(list).toBeAttached();
+  const account = '13800000004';
+  const list = await openCoupons(phone, account);
+  const empty = list.locator('.van-empty');
+  await expect(empty).toContainText('暂无优惠券');
   await expect(list.locator('.coupon-card')).toHaveCount(0);
-  await expect(list).toHaveText('');
   expect(await phone.toasts()).toEqual([]);
   expect(await phone.emulator('pull', LIST_CONTENT)).toBe(false);
+
+  await platform.operator('POST', '/coupons', {
+    ownerId: await ownerId(platform, account),
+    name: '九折券',
+    discountType: 1,
+    ruleRemark: '长途订单',
+    startDate: '2026-01-01',
+    endDate: '2026-12-31',
+  });
+  await empty.getByRole('button', { name: '刷新' }).click();
+  await expect(list.locator('.coupon-card')).toHaveCount(1);
+  await expect(empty).toHaveCount(0);
 });

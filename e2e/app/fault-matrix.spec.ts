@@ -1,9 +1,10 @@
 // Every call a screen sends, through each failure the request layer knows: no
-// reply (the emulator's network cut), a "1007" refusal with its message,
+// reply (the call's connection fails), a "1007" refusal with its message,
 // another result code, and an expired sign ("1002"). Whatever the failure,
 // the indicator is gone, the owner reads the right message, what he typed is
 // still there and nothing went out twice; an expired sign brings back the
-// login window with the store cleared.
+// login window with the store cleared. A row's ending says where its screen
+// ends otherwise (a silent call, a logout that has happened already).
 import type { FrameLocator } from '@playwright/test';
 import { test, expect, type Phone } from '../support/phone';
 import { LOGIN, REFUSAL, ROWS, TEXT_ERROR_FEEDBACK, TEXT_FAIL_FEEDBACK } from '../support/call-rows';
@@ -21,14 +22,23 @@ function dialogIn(view: FrameLocator, text: string) {
   return view.locator('.van-dialog').filter({ hasText: text });
 }
 
+async function loggedOut(phone: Phone) {
+  await expect.poll(() => phone.windows()).toContain(LOGIN);
+  await expect.poll(() => phone.emulator('topWindow')).toBe(LOGIN);
+  expect((await phone.store()).Sign ?? '').toBe('');
+}
+
 for (const row of ROWS) {
+  const ending = row.ending ?? {};
   test.describe(`${row.screen}: ${row.call}`, () => {
     for (const failure of FAILURES) {
       test(`with ${failure}`, async ({ phone, platform, page }) => {
         const reached = await row.reach(phone, platform);
         const before = await sent(phone, row.call);
+        const thisCall = (url: URL) => url.pathname === row.call;
         if (failure === 'no reply') {
-          await phone.press('cutNetwork');
+          // Only this call goes unanswered: what the owner sees is its ending, not that of calls beside it.
+          await page.route(thisCall, (route) => route.abort('internetdisconnected'));
         } else {
           const envelope =
             failure === 'refusal'
@@ -36,9 +46,8 @@ for (const row of ROWS) {
               : failure === 'other code'
                 ? { ResultCode: '1005', Message: '', Data: null }
                 : { ResultCode: '1002', Message: '', Data: null };
-          await page.route(
-            (url) => url.pathname === row.call,
-            (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(envelope) }),
+          await page.route(thisCall, (route) =>
+            route.fulfill({ contentType: 'application/json', body: JSON.stringify(envelope) }),
           );
         }
         await reached.act();
@@ -46,26 +55,41 @@ for (const row of ROWS) {
         await phone.idle();
 
         const view = phone.view(row.view);
-        if (failure === 'no reply') await expect.poll(() => phone.toasts()).toContain(TEXT_ERROR_FEEDBACK);
+        if (failure === 'no reply' && !ending.silent) {
+          await expect.poll(() => phone.toasts()).toContain(TEXT_ERROR_FEEDBACK);
+        }
         if (failure === 'other code') await expect.poll(() => phone.toasts()).toContain(TEXT_FAIL_FEEDBACK);
-        if (failure === 'refusal') await expect(dialogIn(view, REFUSAL)).toBeVisible();
+        if (failure === 'refusal' && ending.shellDialog) {
+          await expect
+            .poll(async () => (await phone.emulator<{ msg: string }[]>('dialogs')).map((d) => d.msg))
+            .toEqual([REFUSAL]);
+        } else if (failure === 'refusal' && ending.loggedOut) {
+          await expect(dialogIn(view, REFUSAL)).toBeAttached();
+        } else if (failure === 'refusal') {
+          await expect(dialogIn(view, REFUSAL)).toBeVisible();
+        }
         expect(await phone.emulator('progress')).toEqual([]);
 
-        if (failure === 'expired sign') {
-          await expect.poll(() => phone.windows()).toContain(LOGIN);
-          await expect.poll(() => phone.emulator('topWindow')).toBe(LOGIN);
-          expect((await phone.store()).Sign ?? '').toBe('');
+        if (failure === 'expired sign' || ending.loggedOut) {
+          await loggedOut(phone);
         } else {
           for (const [field, value] of reached.typed ?? []) await expect(field).toHaveValue(value);
-          if (failure === 'refusal') await dialogIn(view, REFUSAL).getByRole('button', { name: '确定' }).click();
+          for (const [shown, text] of reached.kept ?? []) await expect(shown).toHaveText(text);
+          if (failure === 'refusal') {
+            if (ending.shellDialog) await phone.emulator('answerDialog', 1);
+            else await dialogIn(view, REFUSAL).getByRole('button', { name: '确定' }).click();
+            if (ending.afterRefusal) await expect.poll(() => phone.toasts()).toContain(ending.afterRefusal);
+            if (ending.refusalLogsOut) await loggedOut(phone);
+          }
           if (row.list) {
             const empty = view.locator('.van-empty');
             await expect(empty).toContainText('加载失败，请刷新重试');
             await expect(empty.getByRole('button', { name: '刷新' })).toBeVisible();
           }
         }
-        await phone.press('restoreNetwork');
+        await page.unroute(thisCall);
         await phone.idle();
+        if (failure === 'no reply' && ending.silent) expect(await phone.toasts()).not.toContain(TEXT_ERROR_FEEDBACK);
         expect(await sent(phone, row.call)).toBe(before + 1);
       });
     }

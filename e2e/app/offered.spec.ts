@@ -1,5 +1,6 @@
 import { test, expect, SEEDED, type Phone } from '../support/phone';
 import type { Platform } from '../support/platform';
+import { placeOffer } from '../support/screens';
 
 const WINDOW = 'order/already-qiangdan/page';
 const FRAME = 'order/already-qiangdan/content';
@@ -22,7 +23,6 @@ const loadMore = (phone: Phone) => list(phone).getByRole('button', { name: '加�
 
 /** Offers on new goods sources in the owner's name, as the quotation would send them. */
 async function offerOnNew(platform: Platform, phone: Phone, count: number) {
-  const { Sign, CarId } = await phone.store();
   for (let i = 1; i <= count; i++) {
     const { id } = await platform.operator<{ id: number }>('POST', '/goods-sources', {
       shipper: { name: '杭州顺达物流', phone: '13700000001' },
@@ -38,12 +38,7 @@ async function offerOnNew(platform: Platform, phone: Phone, count: number) {
       isCarry: false,
       billType: 0,
     });
-    const res = await fetch(`${platform.origin}/api/GoodsSource/GSOffer`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ UserId: String(CarId), Sign: String(Sign), GSID: String(id), TranPrice: '500.00' }),
-    }).then((r) => r.json());
-    expect(res.ResultCode).toBe('1001');
+    await placeOffer(phone, platform, id);
   }
 }
 

@@ -1,6 +1,7 @@
 // Three quick taps on a submitting control, all in the same moment, before
-// any indicator could cover it: one request goes out, and the owner ends on
-// the message the platform's answer deserves, never on a refused copy.
+// any indicator could cover it: one request goes out (a choice of picture
+// opens once), and the owner ends on the message the platform's answer
+// deserves, never on a refused copy.
 import { test, expect, type Phone } from '../support/phone';
 import { ROWS } from '../support/call-rows';
 
@@ -25,7 +26,9 @@ for (const row of ROWS.filter((r) => r.submits)) {
     }
     await expect.poll(() => sent(phone, row.call)).toBe(before + 1);
     await phone.idle();
-    const message = row.submits!.message;
+    const { message, toast } = row.submits!;
+    if (toast) await expect.poll(() => phone.toasts()).toEqual([toast]);
+    if (reached.settled) await expect(reached.settled[0]).toHaveText(reached.settled[1]);
     if (message) {
       const dialogs = phone.view(row.view).locator('.van-dialog:visible');
       await expect(dialogs).toHaveCount(1);

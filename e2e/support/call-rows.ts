@@ -1,10 +1,10 @@
 // Every call a screen sends, with the way to reach it and what the owner
 // typed before it: the rows of the fault matrix and of the quick-tap table.
-import type { Locator } from '@playwright/test';
+import type { FrameLocator, Locator } from '@playwright/test';
 import { expect, SEEDED, ownerId, type Phone } from './phone';
 import type { Platform } from './platform';
 import { fillSmsCode, readPicCode } from './codes';
-import { demoGoodsSourceId, demoOrderId, openFromRoot } from './screens';
+import { demoGoodsSourceId, demoOrderId, openFromRoot, placeOffer } from './screens';
 
 export const TEXT_ERROR_FEEDBACK = '操作失败，请检查网络，或直接联系我们';
 export const TEXT_FAIL_FEEDBACK = '系统繁忙，请稍后再试，或直接联系我们';
@@ -16,18 +16,18 @@ export interface Reached {
   act(): Promise<void>;
   /** What the owner typed, to be found unchanged. */
   typed?: [Locator, string][];
+  /** What the screen showed before the call, to be found unchanged after a failure. */
+  kept?: [Locator, string][];
   /** The submitting control that `act` taps. */
   tap?: Locator;
   /** After the tap, the confirmation that sends the call. */
   confirm?: () => Promise<void>;
+  /** What shows once the call went through, with its text. */
+  settled?: [Locator, string];
 }
 
-/** Taps the control, then answers the one message box it opens. */
-function tapAndConfirm(phone: Phone, tap: Locator, ...answer: unknown[]): Pick<Reached, 'act' | 'tap' | 'confirm'> {
-  const confirm = async () => {
-    await expect.poll(async () => (await phone.emulator<unknown[]>('dialogs')).length).toBe(1);
-    await phone.emulator('answerDialog', ...answer);
-  };
+/** A tap on the control, then the step that sends the call. */
+function tapThen(tap: Locator, confirm: () => Promise<void>): Pick<Reached, 'act' | 'tap' | 'confirm'> {
   return {
     tap,
     confirm,
@@ -36,6 +36,26 @@ function tapAndConfirm(phone: Phone, tap: Locator, ...answer: unknown[]): Pick<R
       await confirm();
     },
   };
+}
+
+/** Taps the control that chooses a picture, then takes the album's first picture in the one sheet it opens. */
+function tapAndChoose(phone: Phone, view: FrameLocator, tap: Locator): Pick<Reached, 'act' | 'tap' | 'confirm'> {
+  return tapThen(tap, async () => {
+    const sheets = view.locator('.van-action-sheet:visible');
+    await expect(sheets).toHaveCount(1);
+    await sheets.getByRole('button', { name: '相册' }).click();
+    await expect.poll(() => phone.emulator('pictureChooser')).toBeTruthy();
+    await phone.emulator('pickPicture', 0);
+    await expect(sheets).toHaveCount(0);
+  });
+}
+
+/** Taps the control, then answers the one message box it opens. */
+function tapAndConfirm(phone: Phone, tap: Locator, ...answer: unknown[]): Pick<Reached, 'act' | 'tap' | 'confirm'> {
+  return tapThen(tap, async () => {
+    await expect.poll(async () => (await phone.emulator<unknown[]>('dialogs')).length).toBe(1);
+    await phone.emulator('answerDialog', ...answer);
+  });
 }
 
 export interface Row {
@@ -47,8 +67,27 @@ export interface Row {
   reach(phone: Phone, platform: Platform): Promise<Reached>;
   /** A paged list, which shows its failure in the empty state. */
   list?: true;
-  /** Set for a submitting control: the message box it ends on when the platform agrees, if any. */
-  submits?: { message?: string };
+  /** Set for a submitting control: the message box or toast it ends on when the platform agrees, if any. */
+  submits?: { message?: string; toast?: string };
+  /** Where the screen gives the call another ending than the request layer's own. */
+  ending?: Ending;
+}
+
+export interface Ending {
+  /** A call in silent mode: no reply shows nothing. */
+  silent?: true;
+  /** The toast that follows the refusal's message. */
+  afterRefusal?: string;
+  /** Once the refusal's message is read, the login window with the store cleared. */
+  refusalLogsOut?: true;
+  /**
+   * The owner is logged out before any reply: every failure ends on the login
+   * window with the store cleared, and a refusal's message waits in the page
+   * that sent the call, hidden behind it.
+   */
+  loggedOut?: true;
+  /** The page is a window under its own frames: its messages show in the phone's dialog. */
+  shellDialog?: true;
 }
 
 /** Logged in, with the grab-order tab's positioning (and its indicator) over. */
@@ -136,6 +175,61 @@ async function registerForm(phone: Phone) {
   await phone.idle();
   return form;
 }
+
+/** Logged in, on the tab "我的" with its figures and unread count shown. */
+async function onMine(phone: Phone) {
+  await loggedIn(phone);
+  await phone.view('root').locator('#main-nav').getByText('我的', { exact: true }).click();
+  await phone.idle();
+  return phone.view('index/mine/content');
+}
+
+/** The certified owner's offer on an open goods source. */
+async function offeredGoodsSource(phone: Phone, platform: Platform): Promise<number> {
+  const gsId = await openGoodsSource(platform);
+  await placeOffer(phone, platform, gsId);
+  return gsId;
+}
+
+/** The evaluation of a settled order, with one empty picture slot added. */
+async function evaluationSlot(phone: Phone, platform: Platform) {
+  await opened(phone, 'order/ping-jia/page', { orderId: await demoOrderId(platform, 500), shipperName: '李货主' });
+  const view = phone.view('order/ping-jia/content');
+  await view.getByRole('button', { name: '添加一张照片' }).click();
+  return { view, slot: view.locator('.slot-card').first() };
+}
+
+/** The car owner information screen with the nickname typed and the first certificate's card. */
+async function certificateCard(phone: Phone) {
+  await opened(phone, 'index/modify-carowner-info/page');
+  const view = phone.view('index/modify-carowner-info/content');
+  const typed = [await fill(view.locator('#info-form').getByPlaceholder('输入昵称', { exact: true }), '老王')];
+  return { view, card: view.locator('#cert-IDCardPic1'), typed };
+}
+
+/** Takes a picture into the clipping window that a tap on the avatar opens; `act` submits the clip. */
+async function clippedAvatar(phone: Phone, avatar: Locator): Promise<Reached> {
+  await avatar.click();
+  await expect.poll(() => phone.windows()).toContain('common/image-clip/page');
+  const clip = phone.view('common/image-clip/content');
+  await clip.locator('.van-action-sheet').getByRole('button', { name: '相册' }).click();
+  await expect.poll(() => phone.emulator('pictureChooser')).toBeTruthy();
+  await phone.emulator('pickPicture', 1);
+  await expect.poll(() => phone.emulator('imageClip')).toBeTruthy();
+  // The clipping view lies over the header, so the tap is dispatched.
+  const submit = phone.view('common/image-clip/page').getByRole('button', { name: '确定裁剪' });
+  return { act: () => submit.dispatchEvent('click') };
+}
+
+/** Makes the last renewal older than two hours, as after a long afternoon in the background. */
+async function signGrownOld(phone: Phone) {
+  await phone.page.frame({ name: 'root' })!.evaluate(() => {
+    const emulator = (window.parent as any).__tavrimoEmulator;
+    emulator.bridgeFor(window.frameElement).store.set('lastUpdateSignTimestamp', Date.now() - 2 * 3600_000 - 60_000);
+  });
+}
+
+const UPLOAD = '/api/Upload/MultiFiles';
 
 const fill = async (field: Locator, value: string): Promise<[Locator, string]> => {
   await field.fill(value);
@@ -435,11 +529,150 @@ export const ROWS: Row[] = [
     screen: 'working switch',
     call: '/api/Member/ChangeJobStatus',
     view: 'index/mine/content',
+    submits: { toast: '您已切换成休息状态，我们将不会向您推送订单' },
+    async reach(phone) {
+      const tap = (await onMine(phone)).getByRole('switch', { name: '工作状态' });
+      return { act: () => tap.click(), tap };
+    },
+  },
+  {
+    screen: 'certificate photo',
+    call: UPLOAD,
+    view: 'index/modify-carowner-info/content',
+    submits: {},
+    async reach(phone) {
+      const { view, card, typed } = await certificateCard(phone);
+      return {
+        ...tapAndChoose(phone, view, card.locator('.cert-choose')),
+        typed,
+        settled: [card.locator('.cert-drop'), '删除'],
+      };
+    },
+  },
+  {
+    screen: 'certificate photo, sent again',
+    call: UPLOAD,
+    view: 'index/modify-carowner-info/content',
+    submits: {},
+    async reach(phone) {
+      const { view, card, typed } = await certificateCard(phone);
+      const unanswered = (url: URL) => url.pathname === UPLOAD;
+      await phone.page.route(unanswered, (route) => route.abort('internetdisconnected'));
+      await tapAndChoose(phone, view, card.locator('.cert-choose')).act();
+      await expect.poll(() => phone.toasts()).toContain(TEXT_ERROR_FEEDBACK);
+      await phone.page.unroute(unanswered);
+      await phone.idle();
+      const tap = card.getByRole('button', { name: '重新上传' });
+      return { act: () => tap.click(), tap, typed, settled: [card.locator('.cert-drop'), '删除'] };
+    },
+  },
+  {
+    screen: 'evaluation picture',
+    call: UPLOAD,
+    view: 'order/ping-jia/content',
+    submits: {},
+    async reach(phone, platform) {
+      const { view, slot } = await evaluationSlot(phone, platform);
+      const typed = [await fill(view.locator('#form textarea'), '装卸顺利，货主很爽快')];
+      const choose = slot.locator('.slot-choose');
+      return { ...tapAndChoose(phone, view, choose), typed, settled: [choose, '重新选择图片'] };
+    },
+  },
+  {
+    screen: 'offer withdrawal',
+    call: '/api/GoodsSource/CancelOffer',
+    view: 'order/goods-source-detail/content',
+    submits: { message: '您已取消抢单' },
+    async reach(phone, platform) {
+      await loggedIn(phone);
+      const gsId = await offeredGoodsSource(phone, platform);
+      await openFromRoot(phone, 'order/goods-source-detail/page', { gsId });
+      await expect.poll(() => phone.windows()).toContain('order/goods-source-detail/page');
+      await phone.idle();
+      const tap = phone.view('order/goods-source-detail/content').getByRole('button', { name: '取消抢单' });
+      return { act: () => tap.click(), tap };
+    },
+  },
+  ...[UPLOAD, '/api/Member/UpdateHeadPic'].flatMap((call): Row[] => [
+    {
+      screen: call === UPLOAD ? 'avatar, the picture' : 'avatar',
+      call,
+      view: 'index/mine/content',
+      async reach(phone) {
+        const mine = await onMine(phone);
+        return clippedAvatar(phone, mine.locator('#user-info img.avatar'));
+      },
+    },
+    {
+      screen: call === UPLOAD ? 'profile avatar, the picture' : 'profile avatar',
+      call,
+      view: 'index/modify-carowner-info/content',
+      async reach(phone) {
+        const { view, typed } = await certificateCard(phone);
+        return { ...(await clippedAvatar(phone, view.locator('#info-form img.avatar'))), typed };
+      },
+    },
+  ]),
+  {
+    screen: 'receipt picture',
+    call: UPLOAD,
+    view: 'order/upload-receipt/content',
+    submits: {},
+    async reach(phone, platform) {
+      await opened(phone, 'order/upload-receipt/page', { orderId: await demoOrderId(platform, 300), BillType: 1 });
+      const view = phone.view('order/upload-receipt/content');
+      const choose = view.locator('[data-slot="BillPic"] .slot-choose');
+      return { ...tapAndChoose(phone, view, choose), settled: [choose, '重新选择图片'] };
+    },
+  },
+  {
+    // The badge is the only ending the owner sees of a failed count, besides the request layer's own.
+    screen: 'unread count',
+    call: '/api/Common/UnReadMessageNoticeCount',
+    view: 'index/mine/content',
+    async reach(phone) {
+      const mine = await onMine(phone);
+      const badge = mine.locator('#mine-nav-list .van-grid-item', { hasText: '消息' }).locator('.van-badge');
+      await expect(badge).toHaveText('3');
+      const nav = phone.view('root').locator('#main-nav');
+      await nav.getByText('抢单', { exact: true }).click();
+      await phone.idle();
+      return { act: () => nav.getByText('我的', { exact: true }).click(), kept: [[badge, '3']] };
+    },
+  },
+  {
+    // Silent: without a reply the owner is not told; the server's "no newer version" is followed by the owner's answer.
+    screen: 'version check',
+    call: '/api/Version/GetLatestVersion',
+    view: 'setting/index/page',
+    ending: { silent: true, afterRefusal: '当前已是最新版本' },
+    async reach(phone) {
+      await opened(phone, 'setting/index/page');
+      const check = phone.view('setting/index/page').locator('#setting-list .van-cell', { hasText: '检查更新' });
+      return { act: () => check.click() };
+    },
+  },
+  {
+    // The owner is logged out at once; the server is told, and its failures only add their message.
+    screen: 'logout',
+    call: '/api/security/logout',
+    view: 'index/mine/content',
+    ending: { loggedOut: true },
+    async reach(phone) {
+      const tap = (await onMine(phone)).getByRole('button', { name: '退出当前账户' });
+      return { act: () => tap.click() };
+    },
+  },
+  {
+    // Silent; a refused renewal clears the store and opens the login window once its message is read.
+    screen: 'sign renewal',
+    call: '/api/Security/RefreshSign',
+    view: 'root',
+    ending: { silent: true, refusalLogsOut: true, shellDialog: true },
     async reach(phone) {
       await loggedIn(phone);
-      await phone.view('root').locator('#main-nav').getByText('我的', { exact: true }).click();
-      await phone.idle();
-      return { act: () => phone.view('index/mine/content').getByRole('switch', { name: '工作状态' }).click() };
+      await signGrownOld(phone);
+      return { act: () => phone.press('resume') };
     },
   },
   {
@@ -483,12 +716,14 @@ export const ROWS: Row[] = [
     screen: 'alerts',
     call: '/api/Common/MessageNoticeList',
     view: 'index/alert-list/content',
+    list: true,
     reach: onOpen('index/alert-list/page'),
   },
   {
     screen: 'coupons',
     call: '/api/discount/list',
     view: 'discount/index/content',
+    list: true,
     reach: onOpen('discount/index/page'),
   },
   {

@@ -1,6 +1,6 @@
 // Reaching any screen directly: a window opened from the main window as the
 // screens that lead there would, and the demo world's records to open it on.
-import { SEEDED, ownerId, type Phone } from './phone';
+import { SEEDED, expect, ownerId, type Phone } from './phone';
 import type { Platform } from './platform';
 
 /** Asks the main window's bridge for a window; the caller waits for it. */
@@ -25,4 +25,15 @@ export async function demoOrderId(platform: Platform, status?: number): Promise<
 export async function demoGoodsSourceId(platform: Platform): Promise<number> {
   const { goodsSources } = await platform.operator<{ goodsSources: { id: number }[] }>('GET', '/goods-sources');
   return goodsSources[0].id;
+}
+
+/** An offer of the logged-in owner on a goods source, placed as another phone of his would. */
+export async function placeOffer(phone: Phone, platform: Platform, gsId: number): Promise<void> {
+  const { Sign, CarId } = await phone.store();
+  const res = await fetch(`${platform.origin}/api/GoodsSource/GSOffer`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ UserId: String(CarId), Sign: String(Sign), GSID: String(gsId), TranPrice: '500.00' }),
+  }).then((r) => r.json());
+  expect(res.ResultCode).toBe('1001');
 }

@@ -93,10 +93,10 @@ export function slotPictureCb<S extends PictureSlot>(slot: S): PictureCb {
   };
 }
 
-/** Sends the slot's kept picture again. */
-export function retrySlotUpload(slot: PictureSlot): void {
+/** Sends the slot's kept picture again; a tap while it is on its way sends no copy. */
+export const retrySlotUpload = cm.submitOnce((slot: PictureSlot): void => {
   if (slot.unsent) slotPictureCb(slot)(slot.unsent);
-}
+});
 
 /** Forgets the picture chosen on this visit; the file server keeps the file. */
 export function dropSlotPicture(slot: PictureSlot): void {

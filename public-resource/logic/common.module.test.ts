@@ -305,6 +305,19 @@ describe('one message box at a time', () => {
     expect(await dialogs()).toEqual(['再来一次']);
     await tapOk();
   });
+
+  it('a window with frames over it shows its alert through the shell, where the owner can reach it', async () => {
+    vi.mocked(uiKit.alert).mockRestore();
+    const closed = vi.fn();
+    cm.openFrameGroup({ name: 'main-frame-group', frames: [] });
+    cm.alert('签名已失效', closed);
+    cm.alert('再来一次');
+    expect(await dialogs()).toEqual([]);
+    expect(fake.callsOf('confirm').map((c) => c.args[0])).toEqual([{ msg: '签名已失效', buttons: ['确定'] }]);
+    fake.answer('confirm', { buttonIndex: 1 });
+    expect(closed).toHaveBeenCalledOnce();
+    expect(fake.callsOf('confirm')).toHaveLength(2);
+  });
 });
 
 describe('guards', () => {

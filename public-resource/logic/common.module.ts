@@ -44,7 +44,7 @@ import { hostTarget, isDevelopMode, shell, warnNoShell } from './facade/host';
 import { mergeDefaults } from './facade/merge';
 import { createRequestLayer } from './facade/request';
 import { uiKit, type ActionSheetButton, type InputRef, type PickerBinding } from './facade/ui-kit';
-import { answerOnce, queueDialog } from './facade/dialog-queue';
+import { answerOnce, coveredByFrames, markCoveredByFrames, queueDialog } from './facade/dialog-queue';
 import { submitOnce, whenSettled } from './facade/in-flight';
 
 // ---------------------------------------------------------------------------
@@ -290,6 +290,7 @@ export const cm = {
     frameRect = computeFrameRect();
     const s = shell();
     if (!s) return warnNoShell(`openFrame ${params.name}`);
+    markCoveredByFrames();
     s.openFrame(mergeDefaults({ ...FRAME_DEFAULTS, rect: frameRect }, { url: pageLocationOf(params.name), ...params }));
   },
 
@@ -298,6 +299,7 @@ export const cm = {
     frameRect = computeFrameRect();
     const s = shell();
     if (!s) return warnNoShell(`openFrameGroup ${params.name}`);
+    markCoveredByFrames();
     const frames = (params.frames ?? []).map((f) =>
       mergeDefaults(FRAME_DEFAULTS, { url: pageLocationOf(f.name), ...f }),
     );
@@ -348,9 +350,18 @@ export const cm = {
   /** Runs an action and tells when everything it started has ended, whatever the ending. */
   whenSettled,
 
-  /** A modal message box with `msg` only; cb runs once it is dismissed. */
+  /**
+   * A modal message box with `msg` only; cb runs once it is dismissed. A
+   * window that has laid frames over itself would show its own box beneath
+   * them, out of reach, so there the shell's dialog shows it with one button.
+   */
   alert(msg: unknown, cb?: () => void): void {
-    queueDialog((done) => uiKit.alert(msg == null ? '' : String(msg), answerOnce(done, cb)));
+    const text = msg == null ? '' : String(msg);
+    queueDialog((done) => {
+      const answered = answerOnce(done, cb);
+      if (coveredByFrames()) openConfirm({ msg: text, buttons: ['确定'] }, answered, answered, answered);
+      else uiKit.alert(text, answered);
+    });
   },
 
   /** Index 1 runs okCb, any other cancelCb, both with the shell's answer; no answer runs neither. */

@@ -13,6 +13,16 @@ type Opener = (done: Done) => void;
 
 const waiting: { opener: Opener; held: Hold }[] = [];
 let open = false;
+let covered = false;
+
+/** This page, a window, has laid frames over itself: its own message box would show beneath them. */
+export function markCoveredByFrames(): void {
+  covered = true;
+}
+
+export function coveredByFrames(): boolean {
+  return covered;
+}
 
 function next(): void {
   const box = waiting.shift();
@@ -59,9 +69,10 @@ export function answerOnce<A extends unknown[]>(
   };
 }
 
-/** Forgets every waiting and showing message box, and so frees the controls they kept busy (a test's clean slate). */
+/** Forgets every waiting and showing message box and the frames over the page, and so frees the controls they kept busy (a test's clean slate). */
 export function resetDialogQueue(): void {
   waiting.length = 0;
   open = false;
+  covered = false;
   resetSubmitGuards();
 }

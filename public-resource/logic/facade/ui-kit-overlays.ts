@@ -9,6 +9,7 @@ import 'vant/es/calendar/style/index';
 import 'vant/es/date-picker/style/index';
 import 'vant/es/time-picker/style/index';
 import { formatDate, parseDate, setInputValue, two, type ActionSheetButton } from './ui-kit-input';
+import type { Hold } from './in-flight';
 
 /** Mounts an overlay; `render` gets whether it shows and a close function. */
 function mountOverlay(render: (show: boolean, close: () => void, destroy: () => void) => VNode): () => void {
@@ -34,15 +35,18 @@ function firstOf(value: unknown): unknown {
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** The action sheet: groups one below the other, set apart by a gap. */
-export function actionSheet(groups: ActionSheetButton[][]): void {
+/** The action sheet: groups one below the other, set apart by a gap; `held` ends with a tapped button or the closing. */
+export function actionSheet(groups: ActionSheetButton[][], held?: Hold): void {
   mountOverlay((show, close, destroy) =>
     h(
       ActionSheet,
       {
         show,
         'onUpdate:show': (v: boolean) => (v ? undefined : close()),
-        onClosed: destroy,
+        onClosed: () => {
+          destroy();
+          held?.finish();
+        },
         closeOnClickOverlay: true,
         // Names for assistive technology: the sheet by its caption, the shade by what a tap on it does.
         'aria-label': groups.flat().find((b) => b.label)?.text ?? '请选择',
@@ -67,7 +71,8 @@ export function actionSheet(groups: ActionSheetButton[][]): void {
                       },
                       onClick: () => {
                         close();
-                        button.onClick?.();
+                        if (held) held.finish(() => button.onClick?.());
+                        else button.onClick?.();
                       },
                     },
                     button.text,

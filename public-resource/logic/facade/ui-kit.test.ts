@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { formatDate, parseDate, uiKit, useOverlays } from './ui-kit';
+import { hold, submitOnce } from './in-flight';
 
 useOverlays(() => import('./ui-kit-overlays'));
 
@@ -34,6 +35,30 @@ describe('action sheet', () => {
     buttons[0].click();
     expect(camera).toHaveBeenCalledOnce();
     expect(cancel).not.toHaveBeenCalled();
+  });
+});
+
+describe('action sheet opened by a submitting control', () => {
+  it('keeps the control busy until a button is tapped, and runs the button in its scope', async () => {
+    const opened = vi.spyOn(document.body, 'appendChild');
+    const later: { finish(): void }[] = [];
+    const choose = submitOnce(() => uiKit.actionSheet([[{ text: '相册', onClick: () => void later.push(hold()) }]]));
+    choose();
+    choose();
+    await settle();
+    choose();
+    await settle();
+    expect(opened).toHaveBeenCalledTimes(1);
+    document.querySelector<HTMLButtonElement>('.van-action-sheet button.van-action-sheet__item')!.click();
+    // What the button started keeps the control busy in turn.
+    choose();
+    await settle();
+    expect(opened).toHaveBeenCalledTimes(1);
+    later[0].finish();
+    choose();
+    await settle();
+    expect(later).toHaveLength(1);
+    expect(opened).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -10,6 +10,7 @@ import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast 
 import 'vant/es/toast/style/index';
 import 'vant/es/dialog/style/index';
 import { formatDate, parseDate, setInputValue, type ActionSheetButton } from './ui-kit-input';
+import { hold } from './in-flight';
 
 export { formatDate, parseDate, setInputValue, type ActionSheetButton };
 
@@ -95,9 +96,17 @@ export const uiKit = {
     closeToast();
   },
 
-  /** The action sheet: groups one below the other, set apart by a gap. */
+  /**
+   * The action sheet: groups one below the other, set apart by a gap. Like a
+   * message box it keeps the control that opened it busy until it closes, so
+   * quick taps open one sheet; a button's action runs in that control's scope.
+   */
   actionSheet(groups: ActionSheetButton[][]): void {
-    void overlays().then((o) => o.actionSheet(groups));
+    const held = hold();
+    overlays().then(
+      (o) => o.actionSheet(groups, held),
+      () => held.finish(),
+    );
   },
 
   /** Binds a one-column picker to the input: a toolbar with the title and "确定" on the right. */

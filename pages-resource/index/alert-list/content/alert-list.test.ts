@@ -5,12 +5,13 @@ import type { HttpRequest } from '../../../../host/shell';
 const { fake } = useFakeShell({ quiet: ['log', 'error'] });
 let m: typeof import('./alert-list');
 
+// A fresh frame each test; the first import brings in the shared list and its UI kit parts, slow on a busy machine.
 beforeEach(async () => {
   vi.resetModules();
   fake.store.set('Sign', 's');
   fake.store.set('CarId', 7);
   m = await import('./alert-list');
-});
+}, 30_000);
 
 const queries = () =>
   fake.callsOf('ajax').map((c) => Object.fromEntries(new URL((c.args[0] as HttpRequest).url).searchParams));
@@ -25,18 +26,18 @@ describe('the alert list', () => {
     m.startAlertList();
     expect(queries()[0]).toMatchObject({ rtype: '2', pageSize: '10' });
     expect(queries()[0]).not.toHaveProperty('pageValue');
-    expect(m.alertList.initFlag).toBe(true);
+    expect(m.alertList.state.initFlag).toBe(true);
     reply(notices(30, 29));
-    m.alertList.loadMore();
+    m.alertList.loadList('more');
     expect(queries()[1]).toMatchObject({ rtype: '2', pageValue: '29' });
     reply(notices(28));
     expect(m.alertList.ListValues.map((n) => n.ID)).toEqual([30, 29, 28]);
 
-    m.alertList.loadMore();
+    m.alertList.loadList('more');
     reply([]);
     expect(toasts()).toEqual(['没有更多记录了']);
     expect(m.alertList.ListValues.map((n) => n.ID)).toEqual([30, 29, 28]);
-    expect(m.alertList.queryParams.pageValue).toBe(28);
+    expect(m.alertList.state.pageValue).toBe(28);
     // Every load, the next pages too, asks for the unread count again.
     expect(events().filter((e) => e.name === 'update-unread-count')).toHaveLength(3);
   });
@@ -51,7 +52,7 @@ describe('the alert list', () => {
     expect(m.alertList.ListValues).toEqual([]);
     reply(undefined);
     expect(m.alertList.ListValues).toEqual([]);
-    expect(m.alertList.queryParams.pageValue).toBe('');
+    expect(m.alertList.state.pageValue).toBe('');
   });
 
   it('a tab change reloads from the first page with its state; the active tab does nothing', () => {
@@ -68,15 +69,5 @@ describe('the alert list', () => {
     m.statusFilterTab.activate(0, 2);
     fake.raise('alert-list-status-select', { state: 2 });
     expect(queries()[2]).toEqual({ userId: '7', sign: 's', pageSize: '10', rtype: '2' });
-  });
-
-  it('a pull ends the animation and reloads', () => {
-    m.startAlertList();
-    reply(notices(3));
-    const pulled = fake.lastArgs('setRefreshHeaderInfo')![1] as () => void;
-    pulled();
-    expect(fake.methods().filter((x) => x === 'refreshHeaderLoadDone')).toHaveLength(1);
-    expect(queries()).toHaveLength(2);
-    expect(m.alertList.ListValues).toEqual([]);
   });
 });

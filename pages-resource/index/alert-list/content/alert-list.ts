@@ -6,6 +6,7 @@
 import { reactive } from 'vue';
 import { cm } from '../../../../public-resource/logic/common.module';
 import { appModule, type NoticeRecord } from '../../../../public-resource/logic/app.module';
+import { createPagedList } from '../../../../public-resource/libs/components/paged-list';
 
 export const STATUS_SELECT_EVENT = 'alert-list-status-select';
 export const UNREAD_COUNT_EVENT = 'update-unread-count';
@@ -32,54 +33,26 @@ export const statusFilterTab = reactive({
   },
 });
 
-export const alertList = reactive({
-  ListValues: [] as NoticeRecord[],
-  queryParams: { pageValue: '' as unknown, state: tabListData[0].value },
-  initFlag: false,
+export const TEXT_EMPTY = '咦？这里没有记录喔';
+export const TEXT_NO_MORE = '没有更多记录了';
 
-  /** A reload clears the list before the call, so a failed one leaves it empty. */
-  loadList(isReload: boolean) {
-    alertList.initFlag = true;
-    cm.showProgress();
+/** Paged by the last notice's ID; every load, the next pages too, asks for the unread count again. */
+export const alertList = createPagedList<NoticeRecord, { state: number }>({
+  load: (query, done) => {
     cm.sendEvent(UNREAD_COUNT_EVENT);
-    if (isReload) {
-      alertList.queryParams.pageValue = '';
-      alertList.ListValues = [];
-    }
-    appModule.getAlertList({
-      params: { ...alertList.queryParams },
-      successCb: (notices) => {
-        cm.hideProgress();
-        if (notices.length === 0) {
-          cm.toast({ msg: isReload ? '咦？这里没有记录喔' : '没有更多记录了' });
-          return;
-        }
-        alertList.ListValues = isReload ? notices : [...alertList.ListValues, ...notices];
-        alertList.queryParams.pageValue = notices[notices.length - 1].ID;
-      },
-    });
+    appModule.getAlertList({ params: query, successCb: done });
   },
-
-  init() {
-    alertList.loadList(true);
-  },
-
-  loadMore() {
-    alertList.loadList(false);
-  },
+  cursor: 'ID',
+  texts: { empty: TEXT_EMPTY, noMore: TEXT_NO_MORE },
+  initialQuery: () => ({ state: tabListData[0].value }),
 });
 
-/** The frame's start: listen for the tabs and the pull, then the unread notices' first page. */
+/** The frame's start: listen for the tabs, then the unread notices' first page. The list binds the pull. */
 export function startAlertList(): void {
   cm.addEventListener(STATUS_SELECT_EVENT, (ev) => {
     const state = (ev.value as { state?: unknown } | undefined)?.state;
     if (typeof state !== 'number') return;
-    alertList.queryParams.state = state;
-    alertList.init();
-  });
-  cm.setRefreshHeaderInfo({}, () => {
-    cm.refreshHeaderLoadDone();
-    alertList.init();
+    alertList.init({ state });
   });
   alertList.init();
 }

@@ -175,14 +175,21 @@ describe('the working switch', () => {
     expect(fake.store.get('WorkState')).toBe(true);
   });
 
-  it('keeps showing a change the platform refused, and toggles from what it shows', async () => {
+  it('keeps showing a change the platform refused, and toggles from what it shows once the refusal is read', async () => {
+    const { uiKit } = await import('../../../../public-resource/logic/facade/ui-kit');
+    const refusals: (() => void)[] = [];
+    vi.spyOn(uiKit, 'alert').mockImplementation((_msg, cb) => void refusals.push(() => cb?.()));
     await startTab(certified);
     m.tapSwitch(T0 + 5000);
     fake.answer('ajax', { ResultCode: '1007', Message: '暂时不能切换', Data: null });
     await flushPromises();
     expect(m.workSwitch.on).toBe(false);
     expect(fake.store.get('WorkState')).toBe(1);
+    const sent = requests().length;
     m.tapSwitch(T0 + 6000);
+    expect(requests()).toHaveLength(sent);
+    refusals[0]();
+    m.tapSwitch(T0 + 7000);
     expect(requests().at(-1)!.data!.values).toMatchObject({ status: 1 });
   });
 

@@ -147,8 +147,8 @@ export function refresh(): void {
   });
 }
 
-/** A tap on the working switch; taps closer than the guard are ignored. */
-export function tapSwitch(now: number = Date.now()): void {
+/** A tap on the working switch; taps closer than the guard, or while a change is on its way, are ignored. */
+export const tapSwitch = cm.submitOnce((now: number = Date.now()): void => {
   if (now - workSwitch.lastTapAt < SWITCH_GUARD_MS) return;
   workSwitch.lastTapAt = now;
   const toBeState = !workSwitch.on;
@@ -165,7 +165,7 @@ export function tapSwitch(now: number = Date.now()): void {
       }
     },
   });
-}
+});
 
 export function openAvatarClip(): void {
   shortcutModule.openImageClipPage({ ...AVATAR_CLIP });

@@ -180,6 +180,16 @@ describe('empty and failed lists', () => {
     expect(empty(wrapper).text()).toContain('empty');
   });
 
+  it('a list that says nothing of an empty first page only shows its empty state', async () => {
+    const { endings, load } = requested();
+    const { list, wrapper } = setUp({ load, toastsEmpty: false });
+    list.init();
+    endings[0].reply([]);
+    await nextTick();
+    expect(empty(wrapper).text()).toContain('empty');
+    expect(toasts()).toEqual([]);
+  });
+
   it('an earlier load ending late does not speak for the latest one', async () => {
     const { endings, load } = requested();
     const { list, wrapper } = setUp({ load });

@@ -12,6 +12,7 @@ import type { PagedListController, PagedListState, PagedListTexts } from './type
 import { nextCursor, recordsOf, showsProgress, type LoadType, type PageChunk, type ProgressRule } from './utils';
 
 export { default as PagedList } from './PagedList.vue';
+export { default as ListEmpty } from './ListEmpty.vue';
 export type { PagedListController, PagedListState, PagedListTexts } from './types';
 export * from './utils';
 
@@ -25,6 +26,8 @@ export interface PagedListOptions<R, Q> {
   progress?: ProgressRule;
   /** Whether a pull on the header reloads silently. */
   quietPull?: boolean;
+  /** Whether an empty first page is toasted as well as shown; true by default. */
+  toastsEmpty?: boolean;
   /** The query record before the first `init` and after a reset. */
   initialQuery?: () => Q;
 }
@@ -73,7 +76,8 @@ export function createPagedList<R, Q extends object = Record<string, never>>(
           if (withProgress) cm.hideProgress();
           const records = recordsOf<R>(reply);
           if (records.length === 0) {
-            cm.toast({ msg: appends ? (options.texts.noMore ?? options.texts.empty) : options.texts.empty });
+            if (appends) cm.toast({ msg: options.texts.noMore ?? options.texts.empty });
+            else if (options.toastsEmpty !== false) cm.toast({ msg: options.texts.empty });
             return;
           }
           const shown = appends ? state.chunks : [];

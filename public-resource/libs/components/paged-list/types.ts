@@ -15,7 +15,7 @@ export interface PagedListState<R, Q> {
 }
 
 export interface PagedListTexts {
-  /** Toasted when the first page is empty, and shown in the empty list. */
+  /** Shown in the empty list, and toasted when the first page is empty (unless the list says nothing then). */
   empty: string;
   /** Toasted when "加载更多" finds nothing more. */
   noMore?: string;

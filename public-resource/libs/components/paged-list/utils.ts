@@ -1,6 +1,11 @@
 /** The empty state's text after a load that ended without a list. */
 export const TEXT_LOAD_FAILED = '加载失败，请刷新重试';
 
+/** A started list that is not loading and shows nothing: its empty state says why and offers "刷新". */
+export function isBlank(state: { initFlag: boolean; loading: boolean; chunks: readonly unknown[] }): boolean {
+  return state.initFlag && !state.loading && state.chunks.length === 0;
+}
+
 /** "refresh" loads the first page again; "more" the page after the last record. */
 export type LoadType = 'refresh' | 'more';
 
