@@ -45,13 +45,29 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         input: discoverPages(root, { withFixtures }),
         output: {
-          // The UI kit is split by the bundler along what each page imports, so a page loads and
-          // compiles only the components (and their CSS) it shows; one chunk of every component
-          // used anywhere would land on every page.
-          manualChunks(id) {
-            if (id.includes('node_modules/vant') || id.includes('node_modules/@vant')) return undefined;
-            if (id.includes('node_modules/')) return 'framework';
-            return undefined;
+          codeSplitting: {
+            groups: [
+              {
+                name: 'framework',
+                test: /node_modules[\\/](@vue|vue|vant[\\/]es[\\/](utils|composables|locale|style|config-provider|icon|badge|loading|button|toast|dialog|popup|overlay|cell)|@vant[\\/](use|popperjs))[\\/]|export-helper|modulepreload-polyfill/,
+                priority: 30,
+              },
+              {
+                name: 'common',
+                test: (id: string) =>
+                  /[\\/](public-resource[\\/](logic|startup|libs[\\/][^\\/]+\.ts$)|host[\\/](bridge|shell)\.ts$)/.test(
+                    id,
+                  ) && !/ui-kit-overlays|debug-console/.test(id),
+                priority: 20,
+              },
+              {
+                // Window pages use only their own chrome; the list and form parts go together.
+                name: 'components',
+                test: /public-resource[\\/]libs[\\/]components[\\/](?!screen-window)/,
+                minShareCount: 2,
+                priority: 10,
+              },
+            ],
           },
         },
       },
