@@ -1,4 +1,4 @@
-import { defineComponent, type PropType, type VNodeChild } from 'vue';
+import { defineComponent, h, type PropType, type VNodeChild } from 'vue';
 import type { PageChunk } from './utils';
 
 export type CardRender<R> = (props: { item: R; index: number }) => VNodeChild;
@@ -15,6 +15,13 @@ export const PageChunkView = defineComponent({
     card: { type: Function as PropType<CardRender<unknown>>, required: true },
   },
   setup(props) {
-    return () => props.chunk.records.map((item, i) => props.card({ item, index: props.chunk.offset + i }));
+    // Its own box, which the browser skips laying out and painting while it is off screen: a page
+    // appended to a long list then costs what it costs on a short one.
+    return () =>
+      h(
+        'div',
+        { class: 'page-chunk' },
+        props.chunk.records.map((item, i) => props.card({ item, index: props.chunk.offset + i })),
+      );
   },
 });
