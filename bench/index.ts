@@ -24,6 +24,7 @@ import {
   structureScript,
 } from './in-page.ts';
 import { ratioLine, summary, type Summary } from './stats.ts';
+import { DONGGUAN_GOODS } from '../e2e/support/goods.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const WIDGET = path.join(ROOT, 'dist/widget');
@@ -83,22 +84,10 @@ async function publishGoods(operator: (m: string, u: string, b?: unknown) => Pro
     await Promise.all(
       Array.from({ length: Math.min(20, total - i) }, (_, j) =>
         operator('POST', '/goods-sources', {
-          shipper: { name: '刘德发', phone: '13911110000', rating: 0 },
-          sendProvince: '广东省',
-          sendCity: '东莞市',
-          sendArea: '长安镇',
-          sendAddress: '振安中路8号',
-          destProvince: '四川省',
-          destCity: '成都市',
-          destArea: '武侯区',
-          destAddress: '天府大道北段100号',
+          ...DONGGUAN_GOODS,
           goodsName: `电子元件${i + j + 1}箱`,
           loadingDate: '2026-05-18 08:00',
           arrivalDate: '2026-05-20 00:00:00',
-          carType: 3,
-          volume: 12.5,
-          isCarry: false,
-          billType: 0,
         }),
       ),
     );

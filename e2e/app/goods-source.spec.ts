@@ -1,6 +1,7 @@
 import type { FrameLocator } from '@playwright/test';
 import { test, expect, SEEDED, ownerId, type Phone } from '../support/phone';
 import type { Platform } from '../support/platform';
+import { DONGGUAN_GOODS, publishGoods } from '../support/goods';
 
 const LIST = 'order/qiangdan/content';
 const DETAIL = 'order/goods-source-detail/page';
@@ -17,25 +18,7 @@ let serial = 0;
 /** Publishes a goods source that loads in 东莞, where the demo owner's phone is; answers its id and goods name. */
 async function publish(platform: Platform, fields: Record<string, unknown> = {}) {
   const goodsName = `测试货物${++serial}号`;
-  const { id } = await platform.operator<{ id: number }>('POST', '/goods-sources', {
-    shipper: { name: '刘德发', phone: '13911110000', rating: 0 },
-    sendProvince: '广东省',
-    sendCity: '东莞市',
-    sendArea: '长安镇',
-    sendAddress: '振安中路8号',
-    destProvince: '四川省',
-    destCity: '成都市',
-    destArea: '武侯区',
-    destAddress: '天府大道北段100号',
-    goodsName,
-    loadingDate: '2016-05-18 08:00',
-    arrivalDate: '2016-05-20 00:00:00',
-    carType: 3,
-    volume: 12.5,
-    isCarry: false,
-    billType: 0,
-    ...fields,
-  });
+  const id = await publishGoods(platform, { ...DONGGUAN_GOODS, goodsName, ...fields });
   return { id, goodsName };
 }
 

@@ -1,31 +1,8 @@
 import { test, expect, SEEDED, type Phone } from '../support/phone';
-import type { Platform } from '../support/platform';
+import { publishGoods } from '../support/goods';
 
 const FRAME = 'order/qiangdan/content';
 const FILTER = 'order/filter/page';
-
-/** A goods source as a shipper publishes it through the operator. */
-const GOODS = {
-  shipper: { name: '杭州顺达物流', phone: '13700000001', rating: 4.5 },
-  sendProvince: '浙江省',
-  sendCity: '杭州市',
-  sendArea: '西湖区',
-  sendAddress: '文三路100号',
-  destProvince: '江苏省',
-  destCity: '南京市',
-  destArea: '玄武区',
-  destAddress: '中山路1号',
-  goodsName: '茶叶',
-  loadingDate: '2025-01-08 08:00',
-  carType: 3,
-  isCarry: false,
-  billType: 0,
-};
-
-async function publish(platform: Platform, changes: Partial<typeof GOODS> = {}): Promise<number> {
-  const { id } = await platform.operator<{ id: number }>('POST', '/goods-sources', { ...GOODS, ...changes });
-  return id;
-}
 
 /** Logs the certified owner in with the phone in `city` ('' leaves it without a position). */
 async function loginIn(phone: Phone, city: string) {
@@ -57,7 +34,7 @@ test('after a restart the stored region loads at once, without progress, and 抢
   phone,
   platform,
 }) => {
-  const id = await publish(platform, { sendProvince: '广东省', sendCity: '东莞市', sendArea: '南城区' });
+  const id = await publishGoods(platform, { sendProvince: '广东省', sendCity: '东莞市', sendArea: '南城区' });
   await loginIn(phone, '东莞市');
   await expect(cards(phone)).toHaveCount(10);
   expect((await phone.store()).NowCity).toBe('东莞市');
@@ -86,7 +63,7 @@ test('after a restart the stored region loads at once, without progress, and 抢
 });
 
 test('"加载更多" pages until "没有更多的订单了"; a resume reloads silently', async ({ phone, platform }) => {
-  for (let i = 1; i <= 11; i++) await publish(platform, { goodsName: `茶叶${i}` });
+  for (let i = 1; i <= 11; i++) await publishGoods(platform, { goodsName: `茶叶${i}` });
   await loginIn(phone, '杭州市');
   await expect(header(phone)).toContainText('杭州市');
   await expect(cards(phone)).toHaveCount(10);
@@ -100,7 +77,7 @@ test('"加载更多" pages until "没有更多的订单了"; a resume reloads si
   await expect(cards(phone)).toHaveCount(11);
   expect(await progressShown(phone)).toHaveLength(2);
 
-  await publish(platform, { goodsName: '新到的茶叶' });
+  await publishGoods(platform, { goodsName: '新到的茶叶' });
   await phone.press('resume');
   await expect(cards(phone).first()).toContainText('货物：新到的茶叶');
   await expect(cards(phone)).toHaveCount(10);

@@ -5,6 +5,7 @@ import { expect, SEEDED, ownerId, type Phone } from './phone';
 import type { Platform } from './platform';
 import { fillSmsCode, readPicCode } from './codes';
 import { demoGoodsSourceId, demoOrderId, openFromRoot, placeOffer } from './screens';
+import { publishGoods } from './goods';
 
 export const TEXT_ERROR_FEEDBACK = '操作失败，请检查网络，或直接联系我们';
 export const TEXT_FAIL_FEEDBACK = '系统繁忙，请稍后再试，或直接联系我们';
@@ -144,27 +145,6 @@ async function recoveryForm(phone: Phone) {
   return phone.view('index/forget-password/content').locator('#forget-password-form');
 }
 
-/** A goods source just published, so still open for offers. */
-async function openGoodsSource(platform: Platform): Promise<number> {
-  const { id } = await platform.operator<{ id: number }>('POST', '/goods-sources', {
-    shipper: { name: '杭州顺达物流', phone: '13700000001', rating: 4.5 },
-    sendProvince: '浙江省',
-    sendCity: '杭州市',
-    sendArea: '西湖区',
-    sendAddress: '文三路100号',
-    destProvince: '江苏省',
-    destCity: '南京市',
-    destArea: '玄武区',
-    destAddress: '中山路1号',
-    goodsName: '茶叶',
-    loadingDate: '2025-01-08 08:00',
-    carType: 3,
-    isCarry: false,
-    billType: 0,
-  });
-  return id;
-}
-
 /** The registration form, opened from the login window of a fresh start, with its picture code shown. */
 async function registerForm(phone: Phone) {
   await expect.poll(() => phone.windows()).toContain(LOGIN);
@@ -186,7 +166,7 @@ async function onMine(phone: Phone) {
 
 /** The certified owner's offer on an open goods source. */
 async function offeredGoodsSource(phone: Phone, platform: Platform): Promise<number> {
-  const gsId = await openGoodsSource(platform);
+  const gsId = await publishGoods(platform);
   await placeOffer(phone, platform, gsId);
   return gsId;
 }
@@ -342,7 +322,7 @@ export const ROWS: Row[] = [
     view: 'order/bao-jia/page',
     submits: { message: '您已抢单成功' },
     async reach(phone, platform) {
-      const gsId = await openGoodsSource(platform);
+      const gsId = await publishGoods(platform);
       await opened(phone, 'order/bao-jia/page', { params: { gsId }, IsCarry: false, IsHadOffer: false });
       const form = phone.view('order/bao-jia/page').locator('#form');
       const typed = [await fill(form.getByPlaceholder('输入纯数字报价').first(), '800.00')];
