@@ -49,21 +49,21 @@ export default defineConfig(({ mode }) => {
             groups: [
               {
                 name: 'framework',
-                test: /node_modules[\\/](@vue|vue|vant[\\/]es[\\/](utils|composables|locale|style|config-provider|icon|badge|loading|button|toast|dialog|popup|overlay|cell)|@vant[\\/](use|popperjs))[\\/]|export-helper|modulepreload-polyfill/,
+                test: /node_modules[\\/](@vue|vue|vant[\\/]es[\\/](utils|composables|locale|style|config-provider|icon|badge|loading|button|cell)|@vant[\\/](use|popperjs))[\\/]|export-helper/,
                 priority: 30,
               },
               {
                 name: 'common',
                 test: (id: string) =>
-                  /[\\/](public-resource[\\/](logic|startup|libs[\\/][^\\/]+\.ts$)|host[\\/](bridge|shell)\.ts$)/.test(
+                  /[\\/](public-resource[\\/](logic|startup[\\/]page|libs[\\/][^\\/]+\.ts$)|host[\\/](bridge|shell)\.ts$)|modulepreload-polyfill/.test(
                     id,
-                  ) && !/ui-kit-overlays|debug-console/.test(id),
+                  ) && !/ui-kit-(overlays|messages)|debug-console/.test(id),
                 priority: 20,
               },
               {
-                // Window pages use only their own chrome; the list and form parts go together.
+                // Window pages use only their own chrome; the frames' start-up, list and form parts go together.
                 name: 'components',
-                test: /public-resource[\\/]libs[\\/]components[\\/](?!screen-window)/,
+                test: /public-resource[\\/](libs[\\/]components[\\/](?!screen-window)|startup[\\/]index\.ts$)/,
                 minShareCount: 2,
                 priority: 10,
               },

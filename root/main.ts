@@ -1,5 +1,5 @@
 import { createApp } from 'vue';
-import { startPage } from '../public-resource/startup';
+import { startPage } from '../public-resource/startup/page';
 import { cp } from '../public-resource/logic/common.page';
 import { cm } from '../public-resource/logic/common.module';
 import { accountModule } from '../public-resource/logic/account.module';

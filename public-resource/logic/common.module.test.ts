@@ -4,7 +4,12 @@ import { useFakeShell } from '../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../host/testing/config-mode';
 import type { LinkedPickerAnswer, RegionSelectorAnswer } from '../../host/shell';
 import { cm } from './common.module';
-import { uiKit } from './facade/ui-kit';
+import { uiKit, useUiKitParts } from './facade/ui-kit';
+
+useUiKitParts({
+  overlays: () => import('./facade/ui-kit-overlays'),
+  messages: () => import('./facade/ui-kit-messages'),
+});
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('./config.module', (orig) => mockConfigModes(orig, modes));
@@ -271,6 +276,7 @@ describe('confirm and prompt', () => {
 
 describe('one message box at a time', () => {
   async function dialogs(): Promise<string[]> {
+    await import('./facade/ui-kit-messages');
     await new Promise((r) => setTimeout(r, 0));
     return [...document.querySelectorAll('.van-dialog')]
       .filter((d) => (d as HTMLElement).style.display !== 'none')

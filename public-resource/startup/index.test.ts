@@ -89,3 +89,44 @@ describe('startPage outside development mode', () => {
     expect(w.__hostShell).toBe(fake);
   });
 });
+
+describe('a frame that mounts once its start has settled', () => {
+  async function start(latestMs: number) {
+    modes.develop = false;
+    const fake = new FakeShell();
+    fake.install();
+    document.body.replaceChildren(Object.assign(document.createElement('div'), { id: 'app' }));
+    const seen: string[] = [];
+    const [{ startFrame }, { cm }] = await Promise.all([startup(), import('../logic/common.module')]);
+    startFrame(
+      View,
+      () =>
+        cm.ajaxGet({
+          apiUrl: 'http://platform.test/api/GoodsSource/Details',
+          ajaxParams: { gsId: 1 },
+          successCb: () => seen.push(`reply, view ${document.getElementById('view') ? 'there' : 'not yet'}`),
+        }),
+      { startFirst: true, mountWhenSettledMs: latestMs },
+    );
+    (fake.lastArgs('onReady') as [() => void])[0]();
+    return { fake, seen };
+  }
+
+  it('lays out its view once, after the first reply has filled it', async () => {
+    const { fake, seen } = await start(10_000);
+    await ticks();
+    expect(fake.callsOf('ajax')).toHaveLength(1);
+    expect(document.getElementById('view')).toBeNull();
+    fake.answer('ajax', { ResultCode: '1001', Message: '', Data: {} });
+    expect(seen).toEqual(['reply, view not yet']);
+    expect(document.getElementById('view')?.textContent).toBe('ok');
+  });
+
+  it('mounts at the latest after the given time when no reply comes', async () => {
+    const { seen } = await start(30);
+    await ticks();
+    expect(document.getElementById('view')).toBeNull();
+    await vi.waitFor(() => expect(document.getElementById('view')?.textContent).toBe('ok'));
+    expect(seen).toEqual([]);
+  });
+});

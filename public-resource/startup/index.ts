@@ -1,36 +1,12 @@
-/**
- * How every page starts. On a phone (or in the emulator) the shell reports the
- * page ready and the page's ready code runs then. In development mode no shell
- * is there: the desktop host is loaded, installs itself as the page's bridge
- * and only then calls the page's ready function. The desktop host is loaded
- * only here and only in development mode, so a phone never downloads it.
- */
+/** How frame pages start: their view mounted once the page's host is there. */
 import { createApp, type Component } from 'vue';
-import { onHostReady } from '../../host/bridge';
-import { config, TAB_FRAME_STARTED_EVENT } from '../logic/config.module';
+import { TAB_FRAME_STARTED_EVENT } from '../logic/config.module';
 import { cp } from '../logic/common.page';
 import { cm } from '../logic/common.module';
 import { shell } from '../logic/facade/host';
-import './theme.css';
-import { useOverlays } from '../logic/facade/ui-kit';
+import { startPage } from './page';
 
-useOverlays(() => import('../logic/facade/ui-kit-overlays'));
-
-/** Runs ready once the page's host is there and reports the page ready; exactly once. */
-export function startPage(ready: () => void): void {
-  if (!config.IS_DEVELOP_MODE) {
-    onHostReady(ready);
-    return;
-  }
-  import('../../host/desktop').then(
-    ({ activateDesktopHost }) => {
-      // onHostReady installs the page's ready function, which the host calls once it is installed.
-      onHostReady(ready);
-      activateDesktopHost();
-    },
-    (e: unknown) => console.error('桌面宿主加载失败', e),
-  );
-}
+export { startPage };
 
 export interface FrameStartOptions {
   /**
@@ -38,6 +14,12 @@ export interface FrameStartOptions {
    * request has it on the wire while the view renders, not after.
    */
   startFirst?: boolean;
+  /**
+   * With `startFirst`: mount the view once what `after` started has settled
+   * (its first reply is in), at the latest after this many ms. The view is
+   * then laid out once, with its values, instead of blank and again filled.
+   */
+  mountWhenSettledMs?: number;
 }
 
 /** A frame page (or the login window): its view-model mounted on #app after the frame bootstrap, then `after`. */
@@ -45,9 +27,25 @@ export function startFrame(view: Component, after?: () => void, options: FrameSt
   startPage(() => {
     const app = createApp(view);
     cp.runContent(app);
-    if (options.startFirst) after?.();
-    app.mount('#app');
-    if (!options.startFirst) after?.();
+    if (!options.startFirst) {
+      app.mount('#app');
+      after?.();
+      return;
+    }
+    const latest = options.mountWhenSettledMs;
+    if (latest === undefined) {
+      after?.();
+      app.mount('#app');
+      return;
+    }
+    let mounted = false;
+    const mount = () => {
+      if (mounted) return;
+      mounted = true;
+      app.mount('#app');
+    };
+    cm.whenSettled(() => after?.(), mount);
+    setTimeout(mount, latest);
   });
 }
 

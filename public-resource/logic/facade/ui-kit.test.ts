@@ -1,17 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { formatDate, parseDate, uiKit, useOverlays } from './ui-kit';
+import { formatDate, parseDate, uiKit, useUiKitParts } from './ui-kit';
 import { hold, submitOnce } from './in-flight';
 
-useOverlays(() => import('./ui-kit-overlays'));
+useUiKitParts({
+  overlays: () => import('./ui-kit-overlays'),
+  messages: () => import('./ui-kit-messages'),
+});
 
 afterEach(() => {
   document.body.replaceChildren();
 });
 
-/** Lets an overlay open: its code is loaded on first use. */
+/** Lets an overlay or a message open: their code is loaded on first use. */
 async function settle(): Promise<void> {
-  await import('./ui-kit-overlays');
+  await Promise.all([import('./ui-kit-overlays'), import('./ui-kit-messages')]);
   await new Promise((r) => setTimeout(r, 0));
   await nextTick();
   await nextTick();
@@ -106,5 +109,23 @@ describe('alert', () => {
     await settle();
     await Promise.resolve();
     expect(cb).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a message box whose code cannot be loaded', () => {
+  it('counts as dismissed, so what waits on it goes on; the next one tries the load again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi.fn(() => Promise.reject(new Error('offline')));
+    useUiKitParts({ overlays: () => import('./ui-kit-overlays'), messages: load });
+    const dismissed = vi.fn();
+    const cancelled = vi.fn();
+    uiKit.alert('已申请提现', dismissed);
+    uiKit.confirm(undefined, '确定？', ['确定', '取消'], vi.fn(), cancelled);
+    await vi.waitFor(() => expect(cancelled).toHaveBeenCalledWith(2));
+    expect(dismissed).toHaveBeenCalledOnce();
+    uiKit.alert('again');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    useUiKitParts({ overlays: () => import('./ui-kit-overlays'), messages: () => import('./ui-kit-messages') });
+    error.mockRestore();
   });
 });

@@ -2,13 +2,11 @@
  * The in-page UI kit, reached only through the facade: modal message box,
  * action sheet, one-column picker, calendar, date-time picker, and the
  * toast, loading and confirm used when a page runs with no shell at all.
- * The overlays (action sheet, pickers, calendar) are loaded the first time
- * one opens, so a page that never opens one downloads none of them; the
- * page's start-up tells the kit how to load them (see `useOverlays`).
+ * Its parts are loaded the first time one shows (the messages) or opens
+ * (the overlays: action sheet, pickers, calendar), so a page that shows
+ * none downloads none of them and a window page runs without the kit; the
+ * page's start-up tells the kit how to load them (see `useUiKitParts`).
  */
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
-import 'vant/es/toast/style/index';
-import 'vant/es/dialog/style/index';
 import { formatDate, parseDate, setInputValue, type ActionSheetButton } from './ui-kit-input';
 import { hold } from './in-flight';
 
@@ -30,21 +28,46 @@ function resolveInput(input: InputRef): HTMLInputElement | null {
 }
 
 type Overlays = typeof import('./ui-kit-overlays');
+type Messages = typeof import('./ui-kit-messages');
 
-let loadOverlays: (() => Promise<Overlays>) | undefined;
+/** How the kit's parts are loaded on first use. */
+export interface UiKitParts {
+  overlays: () => Promise<Overlays>;
+  messages: () => Promise<Messages>;
+}
+
+let parts: UiKitParts | undefined;
+let messagesLoaded: Promise<Messages> | undefined;
 
 /**
- * How the overlays are loaded. Set by the start-up rather than imported
+ * How the kit's parts are loaded. Set by the start-up rather than imported
  * here, so that code bundled on its own around the facade stays one file.
  */
-export function useOverlays(load: () => Promise<Overlays>): void {
-  loadOverlays = load;
+export function useUiKitParts(load: UiKitParts): void {
+  parts = load;
+  messagesLoaded = undefined;
+}
+
+function noParts(): Promise<never> {
+  return Promise.reject(new Error('the UI kit was given no way to load its parts'));
 }
 
 function overlays(): Promise<Overlays> {
-  if (!loadOverlays) return Promise.reject(new Error('the UI kit was given no way to load its overlays'));
-  return loadOverlays();
+  return parts ? parts.overlays() : noParts();
 }
+
+// One promise for every message, so a loading shown and hidden at once stay in that order.
+function messages(): Promise<Messages> {
+  if (!parts) return noParts();
+  messagesLoaded ??= parts.messages().catch((e: unknown) => {
+    messagesLoaded = undefined;
+    console.error('界面组件加载失败', e);
+    throw e;
+  });
+  return messagesLoaded;
+}
+
+const ignore = (): void => {};
 
 function bindToInput(input: InputRef, open: (el: HTMLInputElement) => void): PickerBinding {
   const el = resolveInput(input);
@@ -58,8 +81,9 @@ function bindToInput(input: InputRef, open: (el: HTMLInputElement) => void): Pic
 export const uiKit = {
   /** A modal message box with `msg` only and one button; cb runs once it is dismissed. */
   alert(msg: string, cb?: () => void): void {
-    void showDialog({ message: msg, confirmButtonText: '确定', allowHtml: false }).then(
-      () => cb?.(),
+    // A box that cannot be shown counts as dismissed: what waits on it goes on.
+    messages().then(
+      (m) => m.alert(msg, cb),
       () => cb?.(),
     );
   },
@@ -72,28 +96,22 @@ export const uiKit = {
     ok: (index: number) => void,
     cancel: (index: number) => void,
   ): void {
-    void showConfirmDialog({
-      title,
-      message: msg,
-      confirmButtonText: buttons[0] ?? '确定',
-      cancelButtonText: buttons[1] ?? '取消',
-    }).then(
-      () => ok(1),
+    messages().then(
+      (m) => m.confirm(title, msg, buttons, ok, cancel),
       () => cancel(2),
     );
   },
 
   toast(msg: string, duration: number, location: string): void {
-    const position = location === 'top' ? 'top' : location === 'middle' ? 'middle' : 'bottom';
-    showToast({ message: msg, duration, position, wordBreak: 'break-word' });
+    messages().then((m) => m.toast(msg, duration, location), ignore);
   },
 
   showLoading(text: string | undefined, modal: boolean): void {
-    showLoadingToast({ message: text, forbidClick: modal, duration: 0 });
+    messages().then((m) => m.showLoading(text, modal), ignore);
   },
 
   hideLoading(): void {
-    closeToast();
+    messages().then((m) => m.hideLoading(), ignore);
   },
 
   /**

@@ -1,4 +1,4 @@
-import { startPage } from '../../../../public-resource/startup';
+import { startPage } from '../../../../public-resource/startup/page';
 import { startScreenWindow } from '../../../../public-resource/libs/components/screen-window';
 
 startPage(() => {

@@ -1,4 +1,4 @@
-import { startPage } from '../../../../public-resource/startup';
+import { startPage } from '../../../../public-resource/startup/page';
 import { cm } from '../../../../public-resource/logic/common.module';
 import { config } from '../../../../public-resource/logic/config.module';
 import { carModule } from '../../../../public-resource/logic/car.module';

@@ -1,4 +1,4 @@
-import { startPage } from '../../../../public-resource/startup';
+import { startPage } from '../../../../public-resource/startup/page';
 import { cm } from '../../../../public-resource/logic/common.module';
 import { startScreenWindow } from '../../../../public-resource/libs/components/screen-window';
 
