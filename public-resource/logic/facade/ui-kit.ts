@@ -88,16 +88,11 @@ export const uiKit = {
     );
   },
 
-  /** A modal confirm; ok or cancel runs with the tapped button's 1-based index. */
-  confirm(
-    title: string | undefined,
-    msg: string,
-    buttons: string[],
-    ok: (index: number) => void,
-    cancel: (index: number) => void,
-  ): void {
+  /** A modal confirm (title, message, buttons, ok, cancel); ok or cancel runs with the tapped button's 1-based index. */
+  confirm(...args: Parameters<Messages['confirm']>): void {
+    const cancel = args[4];
     messages().then(
-      (m) => m.confirm(title, msg, buttons, ok, cancel),
+      (m) => m.confirm(...args),
       () => cancel(2),
     );
   },
