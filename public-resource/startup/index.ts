@@ -15,9 +15,9 @@ export interface FrameStartOptions {
    */
   startFirst?: boolean;
   /**
-   * With `startFirst`: mount the view once what `after` started has settled
-   * (its first reply is in), at the latest after this many ms. The view is
-   * then laid out once, with its values, instead of blank and again filled.
+   * Run `after` first, as `startFirst` does, and mount the view once what it
+   * started has settled (its first reply is in), at the latest after this
+   * many ms: the view is laid out once, with its values, not blank and again.
    */
   mountWhenSettledMs?: number;
 }
@@ -27,25 +27,20 @@ export function startFrame(view: Component, after?: () => void, options: FrameSt
   startPage(() => {
     const app = createApp(view);
     cp.runContent(app);
-    if (!options.startFirst) {
-      app.mount('#app');
-      after?.();
-      return;
-    }
     const latest = options.mountWhenSettledMs;
-    if (latest === undefined) {
-      after?.();
-      app.mount('#app');
+    if (latest !== undefined) {
+      let mounted = false;
+      const mount = () => {
+        if (!mounted) app.mount('#app');
+        mounted = true;
+      };
+      cm.whenSettled(() => after?.(), mount);
+      setTimeout(mount, latest);
       return;
     }
-    let mounted = false;
-    const mount = () => {
-      if (mounted) return;
-      mounted = true;
-      app.mount('#app');
-    };
-    cm.whenSettled(() => after?.(), mount);
-    setTimeout(mount, latest);
+    if (options.startFirst) after?.();
+    app.mount('#app');
+    if (!options.startFirst) after?.();
   });
 }
 

@@ -10,5 +10,5 @@ startFrame(
     // A submitted offer comes back from the quotation this way.
     cm.addEventListener('order-goods-source-detail-refresh', init);
   },
-  { startFirst: true, mountWhenSettledMs: 300 },
+  { mountWhenSettledMs: 300 },
 );
