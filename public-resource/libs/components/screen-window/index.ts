@@ -30,8 +30,15 @@ export interface HeaderAction {
 
 /** Builds the header and the content area of a window page (text only, no markup). */
 export function renderWindowChrome(doc: Document, title: string, back: boolean, action?: HeaderAction): void {
-  // A page may carry a static copy of its chrome to paint before its scripts run.
-  doc.getElementById('page-header')?.remove();
+  // A page may carry a static copy of its chrome to paint before its scripts run. When it is
+  // this very chrome it stays, so the window is not laid out twice before it opens its frame.
+  const painted = doc.getElementById('page-header');
+  if (painted && !action && doc.getElementById('page-content') && isChrome(painted, title, back)) {
+    const btn = painted.querySelector<HTMLButtonElement>('#btn-close-page');
+    if (btn) btn.disabled = false;
+    return;
+  }
+  painted?.remove();
   doc.getElementById('page-content')?.remove();
   const header = doc.createElement('header');
   header.id = 'page-header';
@@ -62,6 +69,16 @@ export function renderWindowChrome(doc: Document, title: string, back: boolean, 
   content.id = 'page-content';
   content.className = 'page-content';
   doc.body.prepend(header, content);
+}
+
+function isChrome(header: HTMLElement, title: string, back: boolean): boolean {
+  const parts = Array.from(header.children);
+  const expected = back ? ['btn-close-page', 'page-header-title'] : ['page-header-title'];
+  return (
+    parts.length === expected.length &&
+    parts.every((el, i) => el.id === expected[i] || el.classList.contains(expected[i])) &&
+    header.querySelector('.page-header-title')?.textContent === title
+  );
 }
 
 /** Runs a window page: chrome, bootstrap, then its frame. */
