@@ -7,6 +7,7 @@ import path from 'node:path';
 import { discoverPages } from './tools/pages.ts';
 import { shellConfigPlugin } from './tools/shell-config.ts';
 import { platformProxy } from './tools/dev-proxy.ts';
+import { prefetchScreensPlugin } from './tools/prefetch-screens.ts';
 
 const root = import.meta.dirname;
 export default defineConfig(({ mode }) => {
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => {
         dts: process.env.VITEST ? false : 'components.d.ts',
       }),
       shellConfigPlugin(root, { keepFeaturesWithoutKey: withFixtures }),
+      prefetchScreensPlugin(),
       {
         name: 'copy-region-data',
         apply: 'build',
