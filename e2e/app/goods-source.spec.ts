@@ -123,6 +123,46 @@ test('a published goods source opened from the grab-order list shows its fields,
   await expect(detail.locator('.actions')).toHaveCount(0);
 });
 
+test('the detail a card opens starts on code the list fetched while the phone was idle', async ({
+  phone,
+  platform,
+}) => {
+  const { goodsName } = await publish(platform);
+  await loggedIn(phone);
+  const list = phone.page.frame({ name: LIST })!;
+  const prefetched = await list.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]'), (l) => l.href),
+  );
+  expect(prefetched.length).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      list.evaluate((hrefs) => {
+        const done = new Set(performance.getEntriesByType('resource').map((r) => r.name));
+        return hrefs.filter((h) => !done.has(h));
+      }, prefetched),
+    )
+    .toEqual([]);
+
+  await openFromList(phone, goodsName);
+  // What the window and its frame loaded of those files: each one, none of them over the network again.
+  const used: { name: string; transferSize: number }[] = [];
+  for (const name of [DETAIL, DETAIL_CONTENT]) {
+    used.push(
+      ...(await phone.page
+        .frame({ name })!
+        .evaluate(
+          (hrefs) =>
+            (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+              .filter((r) => hrefs.includes(r.name))
+              .map((r) => ({ name: r.name, transferSize: r.transferSize })),
+          prefetched,
+        )),
+    );
+  }
+  expect(used.map((r) => r.name).sort()).toEqual([...prefetched].sort());
+  expect(used.filter((r) => r.transferSize > 0)).toEqual([]);
+});
+
 test('with carrying service: the checks in order, then both prices with two decimals, shown in the detail and the offered list', async ({
   phone,
   platform,
