@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { SignRejected } from '../infra/envelope.ts';
+import { prepared } from '../db/where.ts';
 import type { Context } from './context.ts';
 
 /**
@@ -33,8 +34,10 @@ export class SignService {
   /** Checks a sign against the user id the call names; throws `SignRejected` otherwise. */
   check(userId: unknown, sign: unknown, allowTemp: boolean): SignCheck {
     if (typeof sign !== 'string' || sign === '' || typeof userId !== 'number') throw new SignRejected();
-    const row = this.ctx.db.prepare('SELECT owner_id, temp, expires_at FROM signs WHERE hash = ?').get(digest(sign)) as
-      { owner_id: number; temp: number; expires_at: number } | undefined;
+    // Every signed call runs this: its statement is compiled once.
+    const row = prepared(this.ctx.db, 'SELECT owner_id, temp, expires_at FROM signs WHERE hash = ?').get(
+      digest(sign),
+    ) as { owner_id: number; temp: number; expires_at: number } | undefined;
     if (!row || row.owner_id !== userId || row.expires_at <= this.ctx.now()) throw new SignRejected();
     if (row.temp && !allowTemp) throw new SignRejected();
     return { ownerId: row.owner_id, temp: row.temp === 1 };
