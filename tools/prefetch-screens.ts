@@ -11,16 +11,12 @@ import type { Plugin, Rollup } from 'vite';
 const META = /<meta\s+name="prefetch-screens"\s+content="([^"]*)"\s*\/?>\s*/;
 
 /** The entry names of a screen's pages, as the page discovery names them. */
-export function screenEntries(screen: string): string[] {
+function screenEntries(screen: string): string[] {
   return [`pages-resource/${screen}/page/page`, `pages-resource/${screen}/content/content`];
 }
 
 /** A chunk's own file, the files it imports statically (transitively) and the styles they bring. */
-export function chunkFiles(
-  bundle: Rollup.OutputBundle,
-  chunk: Rollup.OutputChunk,
-  into = new Set<string>(),
-): Set<string> {
+function chunkFiles(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk, into = new Set<string>()): Set<string> {
   if (into.has(chunk.fileName)) return into;
   into.add(chunk.fileName);
   for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css);
@@ -55,7 +51,7 @@ export function prefetchScreensPlugin(): Plugin {
         const m = META.exec(html);
         if (!m || !ctx.bundle || !ctx.chunk) return html;
         const screens = m[1].split(/[\s,]+/).filter(Boolean);
-        // The page's folder within the widget, where the assets folder is also found.
+        // Relative to the page's own folder, like the links the build writes for its own files.
         const htmlDir = path.posix.dirname(ctx.path.replace(/^\//, ''));
         const links = prefetchFiles(ctx.bundle, ctx.chunk, screens).map((file) => {
           const href = path.posix.relative(htmlDir, file);
