@@ -44,8 +44,15 @@ export async function cascade(page: Page, trigger: Locator, path: string[], anyL
 
 /** Picks a reason in a reason picker, or types one. */
 export async function pickReason(page: Page, picker: Locator, reason: string): Promise<void> {
-  await picker.click();
-  await page.locator('.el-select-dropdown:visible .el-select-dropdown__item', { hasText: reason }).first().click();
+  const select = picker.locator('xpath=ancestor::*[contains(concat(" ", @class, " "), " el-select ")][1]');
+  const open = page.locator('.el-select-dropdown:visible');
+  // A click on an option while its list is still opening can go unseen on a busy machine: pick again
+  // until the select shows the reason.
+  await expect(async () => {
+    if ((await open.count()) === 0) await picker.click();
+    await open.locator('.el-select-dropdown__item', { hasText: reason }).first().click({ timeout: 2000 });
+    await expect(select).toContainText(reason, { timeout: 1000 });
+  }).toPass();
 }
 
 /** Whether every picture in `scope` has loaded and shows something. */
