@@ -7,12 +7,13 @@
 // prefetched: they are revalidated on every load anyway.
 import path from 'node:path';
 import type { Plugin, Rollup } from 'vite';
+import { pageLocationOf } from '../host/page-location.ts';
 
 const META = /<meta\s+name="prefetch-screens"\s+content="([^"]*)"\s*\/?>\s*/;
 
-/** The entry names of a screen's pages, as the page discovery names them. */
+/** The entry names of a screen's window and frame pages: their page locations, as the page discovery names them. */
 function screenEntries(screen: string): string[] {
-  return [`pages-resource/${screen}/page/page`, `pages-resource/${screen}/content/content`];
+  return [`${screen}/page`, `${screen}/content`].map((name) => pageLocationOf(name).replace(/\.html$/, ''));
 }
 
 /** A chunk's own file, the files it imports statically (transitively) and the styles they bring. */

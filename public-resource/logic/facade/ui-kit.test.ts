@@ -3,10 +3,11 @@ import { nextTick } from 'vue';
 import { formatDate, parseDate, uiKit, useUiKitParts } from './ui-kit';
 import { hold, submitOnce } from './in-flight';
 
-useUiKitParts({
+const PARTS = {
   overlays: () => import('./ui-kit-overlays'),
   messages: () => import('./ui-kit-messages'),
-});
+};
+useUiKitParts(PARTS);
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -116,7 +117,7 @@ describe('a message box whose code cannot be loaded', () => {
   it('counts as dismissed, so what waits on it goes on; the next one tries the load again', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const load = vi.fn(() => Promise.reject(new Error('offline')));
-    useUiKitParts({ overlays: () => import('./ui-kit-overlays'), messages: load });
+    useUiKitParts({ ...PARTS, messages: load });
     const dismissed = vi.fn();
     const cancelled = vi.fn();
     uiKit.alert('已申请提现', dismissed);
@@ -125,7 +126,7 @@ describe('a message box whose code cannot be loaded', () => {
     expect(dismissed).toHaveBeenCalledOnce();
     uiKit.alert('again');
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
-    useUiKitParts({ overlays: () => import('./ui-kit-overlays'), messages: () => import('./ui-kit-messages') });
+    useUiKitParts(PARTS);
     error.mockRestore();
   });
 });
