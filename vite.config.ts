@@ -25,7 +25,7 @@ export default defineConfig(({ mode }) => {
         // Vitest must not rewrite the committed declarations.
         dts: process.env.VITEST ? false : 'components.d.ts',
       }),
-      shellConfigPlugin(root, { keepFeaturesWithoutKey: withFixtures }),
+      shellConfigPlugin(root, { forPackage: mode === 'package' }),
       prefetchScreensPlugin(),
       {
         name: 'copy-region-data',
