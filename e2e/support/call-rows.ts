@@ -191,10 +191,6 @@ async function certificateCard(phone: Phone) {
 async function clippedAvatar(phone: Phone, avatar: Locator): Promise<Reached> {
   await avatar.click();
   await expect.poll(() => phone.windows()).toContain('common/image-clip/page');
-  // The window slides in while its content opens the sheet, and on a busy machine the slide may start only after
-  // the sheet shows: a tap aimed before it ends lands where the button was, beside the phone. An owner taps what he
-  // sees, so wait until the window stands still.
-  await phone.idle();
   const clip = phone.view('common/image-clip/content');
   await clip.locator('.van-action-sheet').getByRole('button', { name: '相册' }).click();
   await expect.poll(() => phone.emulator('pictureChooser')).toBeTruthy();

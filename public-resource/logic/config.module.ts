@@ -116,8 +116,11 @@ function deepFreeze<T>(o: T): T {
   return o;
 }
 
-/** Sent by a tab frame of the main window once it listens; extra `{ frame }` is its frame name. */
-export const TAB_FRAME_STARTED_EVENT = 'main-tab-frame-started';
+/**
+ * Sent by a tab frame of the main window once it listens; extra `{ frame }` is its frame name. One name per frame:
+ * a host that keeps one unread event per name (the desktop host) must not let one frame's replace another's.
+ */
+export const tabFrameStartedEvent = (frame: string): string => `main-tab-frame-started:${frame}`;
 /** Sent by the first tab once it shows what it has; the other tabs load then. */
 export const FIRST_TAB_SHOWN_EVENT = 'main-first-tab-shown';
 
