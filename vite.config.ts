@@ -79,8 +79,10 @@ export default defineConfig(({ mode }) => {
       include: ['**/*.test.ts'],
       exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
       server: { deps: { inline: ['vant'] } },
-      // Screens' tests import the UI kit afresh; on a busy machine the first of a file may need longer.
-      testTimeout: 20_000,
+      // Screens' tests import the UI kit afresh; on a machine busy with other work (seen: 20 s at a load of 100 on
+      // 15 cores) the first of a file needs much longer than its own work.
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
     },
   };
 });
