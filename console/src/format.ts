@@ -25,3 +25,8 @@ export function dateTime(ms: number | null | undefined): string {
   if (!ms) return '—';
   return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
 }
+
+/** A goods source's time as the shipper gave it: a day alone has its time said to be unknown. */
+export function dayAndTime(text: string): string {
+  return /^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text} 未指定` : text;
+}

@@ -4,11 +4,14 @@ import { COLORS, contrast, mix, TEXT, themeVariables } from './theme';
 const AA = 4.5;
 
 describe('the console theme', () => {
-  it.each(Object.entries(COLORS))('%s passes AA as a background of white text, on white and on its tint', (name, hex) => {
-    const tint = themeVariables()[`--el-color-${name}-light-9`];
-    expect(contrast('#ffffff', hex)).toBeGreaterThanOrEqual(AA);
-    expect(contrast(hex, tint)).toBeGreaterThanOrEqual(AA);
-  });
+  it.each(Object.entries(COLORS))(
+    '%s passes AA as a background of white text, on white and on its tint',
+    (name, hex) => {
+      const tint = themeVariables()[`--el-color-${name}-light-9`];
+      expect(contrast('#ffffff', hex)).toBeGreaterThanOrEqual(AA);
+      expect(contrast(hex, tint)).toBeGreaterThanOrEqual(AA);
+    },
+  );
 
   it.each(Object.entries(TEXT))('the %s text passes AA on white and on the striped rows', (_name, hex) => {
     expect(contrast(hex, '#ffffff')).toBeGreaterThanOrEqual(AA);
