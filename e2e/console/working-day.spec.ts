@@ -21,8 +21,9 @@ import { DEMO_CASH_PASSWORD } from '../../server/seed-freight.ts';
 const SECTIONS = ['车主', '证件审核', '货源', '订单', '钱包', '消息', '实时动态'];
 const LAPTOP = { width: 1366, height: 768 };
 
-/** Opens a view by its address, the operator's token already kept by the tab. */
+/** Opens a view by its address, once the first one shows (the tab has kept the operator's token). */
 async function openView(page: Page, platform: Platform, path: string) {
+  await expect(page.locator('#owners')).toBeVisible();
   await page.goto(`${platform.origin}/console/#${path}`);
 }
 
@@ -174,7 +175,6 @@ const VIEWS: { name: string; path: string | ((p: Platform) => Promise<string>); 
 for (const view of VIEWS) {
   test(`${view.name} has no serious or critical axe-core violation`, async ({ browser, platform }) => {
     const page = await openConsole(browser, platform, true, { viewport: LAPTOP });
-    await expect(page.locator('#owners')).toBeVisible();
     await openView(page, platform, typeof view.path === 'string' ? view.path : await view.path(platform));
     if (view.tab) await page.getByRole('tab', { name: view.tab }).click();
     await expect(page.locator(view.ready).first()).toBeVisible();
@@ -255,4 +255,31 @@ test('the SMS outbox shows China time in a browser set to New York, and a succes
   await expect(result(page)).toHaveText('通知已发送给 4 位车主');
   await page.clock.fastForward(10_000);
   await expect(result(page)).toHaveText('');
+});
+
+test('a coupon’s owner is found by his phone, and the coupon is listed under his name with a way to his page', async ({
+  browser,
+  platform,
+}) => {
+  const page = await openConsole(browser, platform, true, { viewport: LAPTOP });
+  await openView(page, platform, '/messages');
+  await page.getByRole('tab', { name: '优惠券' }).click();
+  const coupons = page.locator('#coupons');
+  await coupons.getByRole('combobox', { name: '车主' }).fill('13800000003');
+  await page
+    .locator('.el-select-dropdown:visible .el-select-dropdown__item', { hasText: '张伟（13800000003）' })
+    .click();
+  await coupons.getByRole('textbox', { name: '优惠券名称' }).fill('新春运费券');
+  await coupons.getByRole('spinbutton', { name: '金额' }).fill('15');
+  // Each end of the range is taken as it is left.
+  await coupons.getByPlaceholder('开始日期').fill('2025-01-01');
+  await coupons.getByPlaceholder('开始日期').press('Tab');
+  await coupons.getByPlaceholder('结束日期').fill('2025-12-31');
+  await coupons.getByPlaceholder('结束日期').press('Tab');
+  await page.keyboard.press('Escape');
+  await coupons.getByRole('button', { name: '发放优惠券' }).click();
+  await expect(result(page)).toHaveText(/^优惠券 \d+ 已发放$/);
+  const row = coupons.locator('.el-table__row', { hasText: '新春运费券' });
+  await row.getByRole('link', { name: '张伟（13800000003）' }).click();
+  await expect(page.locator('#owner-page').getByRole('heading', { level: 2 })).toHaveText('张伟 · 13800000003');
 });
