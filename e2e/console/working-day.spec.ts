@@ -135,11 +135,24 @@ for (const viewport of [LAPTOP, { width: 768, height: 1024 }]) {
 }
 
 /** Every view of the console, with what shows it is ready. */
-const VIEWS: { name: string; path: string | ((p: Platform) => Promise<string>); tab?: string; ready: string }[] = [
+const VIEWS: {
+  name: string;
+  path: string | ((p: Platform) => Promise<string>);
+  tab?: string;
+  /** What the operator does before the view is read. */
+  then?: (page: Page) => Promise<void>;
+  ready: string;
+}[] = [
   { name: '车主', path: '/owners', ready: '#owners .el-table__row' },
   { name: '证件审核', path: '/review', ready: '#review-list .el-table__row' },
   { name: '货源', path: '/goods', ready: '#goods .el-table__row' },
   { name: '货源, publishing', path: '/goods', tab: '发布货源', ready: '#publish-goods' },
+  {
+    name: '货源, a withdrawal asked to be confirmed',
+    path: '/goods',
+    then: (page) => page.locator('#goods .el-table__row').first().getByRole('button', { name: '撤销' }).click(),
+    ready: '.el-message-box',
+  },
   { name: '订单', path: '/orders', ready: '#orders .el-table__row' },
   { name: '钱包', path: '/wallet', ready: '#withdrawals .el-table__row' },
   {
@@ -177,8 +190,18 @@ for (const view of VIEWS) {
     const page = await openConsole(browser, platform, true, { viewport: LAPTOP });
     await openView(page, platform, typeof view.path === 'string' ? view.path : await view.path(platform));
     if (view.tab) await page.getByRole('tab', { name: view.tab }).click();
+    await view.then?.(page);
     await expect(page.locator(view.ready).first()).toBeVisible();
     await expect(page.locator('.el-loading-mask')).toHaveCount(0);
+    // Colours are read once what fades in has arrived (a transition cut short counts as arrived).
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
     const { violations } = await new AxeBuilder({ page }).analyze();
     const serious = violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
