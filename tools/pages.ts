@@ -24,7 +24,7 @@ export function discoverPages(root: string, opts: { withFixtures?: boolean } = {
   for (const file of walk(path.join(root, 'pages-resource'), [])) {
     if (/[/\\](page[/\\]page|content[/\\]content)\.html$/.test(file)) add(file);
   }
-  for (const host of ['host/emulator', 'host/desktop']) {
+  for (const host of ['host/emulator', 'host/desktop', 'host/web']) {
     for (const file of walk(path.join(root, host), [])) {
       if (file.endsWith('.html') && (opts.withFixtures || !/[/\\]fixtures[/\\]/.test(file))) add(file);
     }
