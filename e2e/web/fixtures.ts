@@ -27,18 +27,19 @@ export const PHONE_CONTEXT = {
   locale: 'zh-CN',
 };
 
-export const test = base.extend<{ platform: Platform; permissions: string[]; web: WebPhone }>({
+export const test = base.extend<{ platform: Platform; granted: string[]; web: WebPhone }>({
   platform: async ({}, use) => {
     const p = await startPlatform();
     await use(p);
     await p.close();
   },
-  permissions: [['geolocation', 'notifications'], { option: true }],
-  web: async ({ browser, platform, permissions }, use) => {
+  // What the owner allowed when the browser asked.
+  granted: [['geolocation', 'notifications'], { option: true }],
+  web: async ({ browser, platform, granted }, use) => {
     const context = await browser.newContext({
       ...PHONE_CONTEXT,
       geolocation: DONGGUAN,
-      permissions,
+      permissions: granted,
       // The service worker is part of what is tested.
       serviceWorkers: 'allow',
     });

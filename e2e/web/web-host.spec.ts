@@ -75,7 +75,7 @@ test('a certificate photo is chosen through the file chooser and uploaded', asyn
 });
 
 test.describe('positioning refused', () => {
-  test.use({ permissions: ['notifications'] });
+  test.use({ granted: ['notifications'] });
 
   test('gives the "no region" road: the alert, then the region chosen in the UI kit\'s picker', async ({ web }) => {
     await loggedIn(web);

@@ -10,7 +10,8 @@ declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url:
 const APP_PAGE = 'host/web/index.html';
 
 cleanupOutdatedCaches();
-precacheAndRoute(self.__WB_MANIFEST);
+// The scope's own address is the app page (below), not the widget's index.html.
+precacheAndRoute(self.__WB_MANIFEST, { directoryIndex: '' });
 
 /** The extras of a tapped notification that opened a new app window, until its page is there. */
 let pending: unknown;
