@@ -29,10 +29,11 @@ export function webHostPlugins(root: string): PluginOption[] {
         globDirectory: path.join(root, 'dist/widget'),
         globPatterns: [
           'index.html',
+          'app.html',
           'shell.config.json',
           'favicon.ico',
           'pages-resource/**/*.html',
-          'host/web/**/*.{html,png,webmanifest}',
+          'host/web/**/*.{png,webmanifest}',
           'assets/**/*.{js,css,woff2,png,svg,jpg}',
           'public-resource/**/*.{json,png,svg,jpg}',
         ],

@@ -1,4 +1,4 @@
-// The app page of the web host (`/app/`): starts the client full screen,
+// The app page of the web host (`app.html`, served at `/app/`): starts the client full screen,
 // takes the back gesture and the browser's back button as `keyback`, raises
 // `resume` when the page is shown again, registers the service worker that
 // keeps the widget for offline starts, and shows pushes as notifications
@@ -14,7 +14,8 @@ declare global {
   }
 }
 
-const widgetRoot = new URL('../../', location.href);
+// The app page sits at the widget root.
+const widgetRoot = new URL('./', location.href);
 const WORKER = new URL('web-sw.js', widgetRoot);
 const PERMISSION_ASKED = 'tavrimo-web:notification-asked';
 
@@ -61,7 +62,7 @@ async function notify(config: AppConfig, message: PushMessage): Promise<void> {
   const options: NotificationOptions = {
     body: message.content ?? '',
     data: { extras: message.extras ?? {} },
-    icon: 'icons/icon-192.png',
+    icon: 'host/web/icons/icon-192.png',
     tag: 'tavrimo-push',
   };
   if (reg) await reg.showNotification(title, options);
