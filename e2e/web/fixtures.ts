@@ -28,6 +28,7 @@ export const PHONE_CONTEXT = {
 };
 
 export const test = base.extend<{ platform: Platform; granted: string[]; web: WebPhone }>({
+  // eslint-disable-next-line no-empty-pattern
   platform: async ({}, use) => {
     const p = await startPlatform();
     await use(p);
