@@ -160,3 +160,29 @@ test('a second start without network shows the start screen from the service wor
   await expect(again.frameLocator(`iframe[data-webview="${LOGIN}"]`).locator('#login-form')).toBeVisible();
   await expect(again.frameLocator('iframe[data-webview="root"]').locator('#main-nav')).toBeVisible();
 });
+
+test('the avatar is clipped under the fixed frame with the cropping library and uploaded', async ({ web }) => {
+  await loggedIn(web);
+  await web.view('root').locator('#main-nav').getByText('我的').tap();
+  const mine = web.view('index/mine/content');
+  await mine.getByRole('img', { name: '头像' }).tap();
+  await expect.poll(() => web.windows()).toEqual(['root', 'common/image-clip/page']);
+  const chooser = web.page.waitForEvent('filechooser');
+  await web.view('common/image-clip/content').locator('.van-action-sheet').getByRole('button', { name: '相册' }).tap();
+  await (await chooser).setFiles(PHOTO);
+  // The view lies in the clipping frame; the picture moves under the fixed 300 by 300 frame.
+  const selection = web.page.locator('.host-image-clip cropper-selection');
+  await expect(selection).toBeVisible();
+  const box = (await selection.boundingBox())!;
+  expect([Math.round(box.width), Math.round(box.height)]).toEqual([300, 300]);
+  await web.page.mouse.move(box.x + 150, box.y + 150);
+  await web.page.mouse.down();
+  await web.page.mouse.move(box.x + 170, box.y + 160, { steps: 4 });
+  await web.page.mouse.up();
+
+  const uploaded = web.page.waitForResponse((r) => r.request().method() === 'POST' && /upload/i.test(r.url()));
+  await web.view('common/image-clip/page').getByRole('button', { name: '确定裁剪' }).tap();
+  await expect.poll(() => web.windows()).toEqual(['root']);
+  expect((await uploaded).ok()).toBe(true);
+  await expect(web.page.locator('.host-image-clip')).toHaveCount(0);
+});

@@ -12,6 +12,7 @@ import type {
   SystemType,
 } from '../shell';
 import { FileStore, watchLocalImages } from './files';
+import { imageClip } from './image-clip';
 import { clipboard, linkedPicker, positioning, PushChannel, regionSelector, type Answer } from './plugins';
 import { WebShell } from './web-shell';
 import { WindowManager, type Webview } from './windows';
@@ -95,7 +96,10 @@ export class WebHost {
   constructor(private readonly options: HostOptions) {
     this.config = options.config;
     this.windows = new WindowManager(options.screen, options.widgetRoot, {
-      attach: (w) => this.shells.set(w, new WebShell(this, w)),
+      attach: (w) => {
+        this.shells.set(w, new WebShell(this, w));
+        this.plugins.delete(w);
+      },
       loaded: (w) => {
         const doc = w.iframe.contentDocument;
         if (doc) w.cleanups.push(watchLocalImages(doc, this.files));
@@ -228,13 +232,25 @@ export class WebHost {
 
   private makePlugins(w: Webview): Partial<HostPlugins> {
     const answer = this.answerFor(w);
-    return {
+    const made: Partial<HostPlugins> = {
       regionSelector: regionSelector(answer, this.options.widgetRoot),
       linkedPicker: linkedPicker(answer),
       clipboard: clipboard(answer),
+      imageClip: imageClip(answer, this.files, (fixedOn) => {
+        const on = w.window.webviews().find((v) => v.name === fixedOn) ?? w;
+        return on.kind === 'window' ? { parent: on.box, x: 0, y: 0 } : { parent: on.box, x: on.rect.x, y: on.rect.y };
+      }),
       ...(this.config.features.map ? { positioning: positioning(answer) } : {}),
       ...(this.config.features.push ? { push: this.push.plugin(w, answer) } : {}),
-      // No image clipping view yet: `imageClip` answers as a missing plugin (see the README).
     };
+    // What a page opened goes with it.
+    w.cleanups.push(() => {
+      made.regionSelector?.close();
+      made.linkedPicker?.close();
+      made.imageClip?.close();
+      made.positioning?.stopLocation();
+      this.push.listeners.delete(w);
+    });
+    return made;
   }
 }
