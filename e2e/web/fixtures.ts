@@ -3,6 +3,7 @@
 // as the test sets them.
 import { test as base, expect, type BrowserContext, type FrameLocator, type Page } from '@playwright/test';
 import { startPlatform, type Platform } from '../support/platform';
+import { fillLogin } from '../support/phone';
 
 /** 东莞市's centre. */
 export const DONGGUAN = { latitude: 23.0207, longitude: 113.7518 };
@@ -56,13 +57,7 @@ export const test = base.extend<{ platform: Platform; granted: string[]; web: We
             .sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex))
             .map((w) => w.dataset.window ?? ''),
         ),
-      async login(account, password = 'abc123') {
-        await expect.poll(() => web.windows()).toContain('index/login/page');
-        const form = web.view('index/login/page').locator('#login-form');
-        await form.getByPlaceholder('填写您的手机号码').fill(account);
-        await form.getByPlaceholder('填写您的密码').fill(password);
-        await form.getByRole('button', { name: '登录' }).tap();
-      },
+      login: (account, password) => fillLogin(web, account, password, 'tap'),
     };
     await use(web);
     await context.close();
