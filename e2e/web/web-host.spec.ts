@@ -47,10 +47,11 @@ test('a first login lists 东莞市 from the geolocation; an offer is placed; th
   await expect.poll(() => web.windows()).toEqual(['root', DETAIL]);
 
   // The browser's back button (the phone's back gesture) is the shell's back key.
-  await web.page.evaluate(() => history.back());
+  await web.page.goBack();
   await expect.poll(() => web.windows()).toEqual(['root']);
-  // On the main window it goes to the launcher: the browser leaves the app.
-  await web.page.evaluate(() => history.back());
+  // On the main window the back key goes to the launcher: the browser leaves the app.
+  await web.view('root').locator('#main-nav').getByText('抢单').tap();
+  await web.page.goBack();
   await expect.poll(() => web.page.url()).not.toContain('/app/');
 });
 

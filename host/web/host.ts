@@ -82,6 +82,8 @@ export interface HostOptions {
   update(): Promise<void>;
   /** Leaves the app. */
   exit(): void;
+  /** The owner touched a page (a tap or a key). */
+  touched(): void;
 }
 
 export class WebHost {
@@ -102,7 +104,12 @@ export class WebHost {
       },
       loaded: (w) => {
         const doc = w.iframe.contentDocument;
-        if (doc) w.cleanups.push(watchLocalImages(doc, this.files));
+        if (doc) {
+          w.cleanups.push(watchLocalImages(doc, this.files));
+          const touched = () => options.touched();
+          doc.addEventListener('pointerdown', touched, true);
+          doc.addEventListener('keydown', touched, true);
+        }
         for (const cb of w.readyCallbacks.splice(0)) this.defer(w, cb);
       },
       lastWindowClosed: () => options.exit(),

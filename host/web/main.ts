@@ -75,22 +75,33 @@ function askNotificationPermission(): void {
   if (Notification.permission === 'default') void Notification.requestPermission();
 }
 
-/** The back gesture and button pop a guard entry; it is pushed again, and the shell hears `keyback`. */
-function guardHistory(host: WebHost): { leave(): void } {
+/**
+ * The back gesture and button pop a guard entry, and the shell hears
+ * `keyback`. The browser skips entries a page adds without the owner's
+ * action, so the guard goes (back) in when he touches the app, not at load
+ * nor on the back press itself.
+ */
+function guardHistory(host: WebHost): { leave(): void; touched(): void } {
   let leaving = false;
-  if (history.state?.tavrimo !== 'guard') {
-    history.replaceState({ tavrimo: 'base' }, '');
-    history.pushState({ tavrimo: 'guard' }, '');
-  }
+  let armed = history.state?.tavrimo === 'guard';
+  if (!armed) history.replaceState({ tavrimo: 'base' }, '');
   addEventListener('popstate', () => {
     if (leaving) return;
-    history.pushState({ tavrimo: 'guard' }, '');
+    armed = history.state?.tavrimo === 'guard';
     host.back();
   });
+  const touched = () => {
+    if (armed || leaving) return;
+    armed = true;
+    history.pushState({ tavrimo: 'guard' }, '');
+  };
+  addEventListener('pointerdown', touched, true);
+  addEventListener('keydown', touched, true);
   return {
+    touched,
     leave() {
       leaving = true;
-      history.go(-2);
+      history.go(armed ? -2 : -1);
       // An installed app has no page before it: its window closes instead.
       setTimeout(() => {
         window.close();
@@ -111,6 +122,7 @@ async function start(): Promise<void> {
   const config = await loadConfig();
   const screen = document.getElementById('screen')!;
   let leave = () => showClosed();
+  let touched = () => {};
   const host = new WebHost({
     screen,
     widgetRoot,
@@ -127,9 +139,10 @@ async function start(): Promise<void> {
       } else location.reload();
     },
     exit: () => leave(),
+    touched: () => touched(),
   });
   window.__tavrimoWebHost = host;
-  leave = guardHistory(host).leave;
+  ({ leave, touched } = guardHistory(host));
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') host.raise('resume');
   });
