@@ -168,18 +168,28 @@ function keyframes(anim: Animation | undefined, closing: boolean): [Keyframe[], 
   const type = anim?.type ?? 'none';
   const duration = type === 'none' ? 0 : (anim?.duration ?? 300);
   if (type === 'fade') return [closing ? [{ opacity: 1 }, { opacity: 0 }] : [{ opacity: 0 }, { opacity: 1 }], duration];
-  const offsets: Record<string, string> = {
+  // Where the window comes in from; closing, the subtype names where the window below comes in from, so this
+  // one leaves the other way ("from_left" leaves to the right, as when none is given).
+  const opening: Record<string, string> = {
     from_left: '-100%,0',
     from_top: '0,-100%',
     from_bottom: '0,100%',
     from_right: '100%,0',
   };
-  const away = offsets[anim?.subType ?? 'from_right'] ?? offsets.from_right;
-  // A closing window leaves the way it came in.
+  const leaving: Record<string, string> = {
+    from_left: '100%,0',
+    from_top: '0,100%',
+    from_bottom: '0,-100%',
+    from_right: '-100%,0',
+  };
   const still = 'translate(0,0)';
-  const moved = `translate(${away})`;
+  if (closing)
+    return [
+      [{ transform: still }, { transform: `translate(${leaving[anim?.subType ?? ''] ?? leaving.from_left})` }],
+      duration,
+    ];
   return [
-    closing ? [{ transform: still }, { transform: moved }] : [{ transform: moved }, { transform: still }],
+    [{ transform: `translate(${opening[anim?.subType ?? ''] ?? opening.from_right})` }, { transform: still }],
     duration,
   ];
 }
