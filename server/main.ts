@@ -35,7 +35,7 @@ const lan = wide
   ? Object.values(networkInterfaces())
       .flat()
       .filter((a) => a && a.family === 'IPv4' && !a.internal)
-      .map((a) => `http://${a!.address}:${port}/app/`)
+      .map((a) => `http://${a!.address}:${new URL(origin).port}/app/`)
   : [];
 const lines = [
   `Tavrimo local platform at ${local}`,
