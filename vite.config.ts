@@ -8,6 +8,7 @@ import { discoverPages } from './tools/pages.ts';
 import { shellConfigPlugin } from './tools/shell-config.ts';
 import { platformProxy } from './tools/dev-proxy.ts';
 import { prefetchScreensPlugin } from './tools/prefetch-screens.ts';
+import { webHostPlugins } from './tools/web-host.ts';
 
 const root = import.meta.dirname;
 export default defineConfig(({ mode }) => {
@@ -37,6 +38,7 @@ export default defineConfig(({ mode }) => {
           if (existsSync(from)) cpSync(from, to, { recursive: true });
         },
       },
+      ...webHostPlugins(root),
     ],
     // `npm run dev` serves the pages live; the calls go on to a running local platform.
     server: { proxy: platformProxy(process.env.PLATFORM_ORIGIN ?? 'http://127.0.0.1:8123') },

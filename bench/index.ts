@@ -25,6 +25,7 @@ import {
 } from './in-page.ts';
 import { ratioLine, summary, type Summary } from './stats.ts';
 import { DONGGUAN_GOODS } from '../e2e/support/goods.ts';
+import { benchLighthouse } from './lighthouse.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const WIDGET = path.join(ROOT, 'dist/widget');
@@ -33,6 +34,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SIZES = [20, 200, 1000];
 // BENCH_ONLY=cold: cold start, tap and events only (quick, while working on start-up).
 const ONLY_COLD = process.env.BENCH_ONLY === 'cold';
+// BENCH_ONLY=lighthouse: only the web host's Lighthouse scores.
+const ONLY_LIGHTHOUSE = process.env.BENCH_ONLY === 'lighthouse';
 const TOKEN = 'bench-operator-token';
 const LIST = 'order/qiangdan/content';
 const DETAIL = 'order/goods-source-detail/page';
@@ -271,6 +274,10 @@ async function appendRun(browser: Browser, origin: string, variant: Variant, sta
 }
 
 async function main(): Promise<void> {
+  if (ONLY_LIGHTHOUSE) {
+    build();
+    return benchLighthouse();
+  }
   build();
   const platform = await startPlatform();
   const executablePath = findChromium();
@@ -358,6 +365,7 @@ async function main(): Promise<void> {
     await platform.close();
   }
   if (!ONLY_COLD) await listFigures();
+  if (!ONLY_COLD) await benchLighthouse();
 }
 
 /** The server's list throughput, where its benchmark is there. */
