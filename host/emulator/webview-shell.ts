@@ -37,6 +37,7 @@ import type {
 import type { Phone } from './phone';
 import type { Services } from './services';
 import { sendRequest } from './http';
+import { isLocalPath } from './files';
 import { text } from './ui';
 import type { Webview } from './webviews';
 
@@ -352,6 +353,20 @@ export class WebviewShell implements HostShell {
       .then((r) =>
         r.err ? this.phone.answer(this.w, entry, cb, undefined, r.err) : this.phone.answer(this.w, entry, cb, r.ret),
       );
+  }
+
+  copyFile(options: { from: string; to: string }, cb: (ret: { status: boolean }) => void): void {
+    const entry = this.phone.call(this.w, 'copyFile', options);
+    const file = this.phone.files.get(text(options?.from));
+    const to = text(options?.to);
+    const status = Boolean(file) && isLocalPath(to);
+    if (file && status) this.phone.files.put(to, file.blob);
+    this.phone.answer(this.w, entry, cb, { status });
+  }
+
+  removeFile(options: { path: string }): void {
+    this.phone.call(this.w, 'removeFile', options);
+    this.phone.files.remove(text(options?.path));
   }
 
   download(options: DownloadOptions, cb: (ret: DownloadProgress, err?: { msg: string }) => void): void {

@@ -17,6 +17,8 @@ export interface PictureSlot {
   serverPath: string;
   /** A picture taken whose upload got no answer, kept so it can be sent again without choosing it anew. */
   unsent?: PictureResult;
+  /** The uploaded picture's local file, so that a receipt kept for later can keep it too. */
+  localPath?: string;
 }
 
 /** The link that sends a kept picture again. */
@@ -82,6 +84,8 @@ export function slotPictureCb<S extends PictureSlot>(slot: S): PictureCb {
             cm.hideProgress();
             slot.serverPath = typeof data?.file === 'string' ? data.file : '';
             slot.localUrl = base64 ? base64 : typeof picture === 'string' ? picture : '';
+            if (typeof picture === 'string') slot.localPath = picture;
+            else delete slot.localPath;
             delete slot.unsent;
           },
         }),
@@ -103,6 +107,7 @@ export function dropSlotPicture(slot: PictureSlot): void {
   slot.localUrl = '';
   slot.serverPath = '';
   delete slot.unsent;
+  delete slot.localPath;
 }
 
 export type Upload = typeof upload;
