@@ -252,7 +252,11 @@ export const outboxModule = {
       const list = readOutbox();
       const earlier = entryOf(list, owner, receipt.orderId);
       writeOutbox(withEntry(list, entry));
-      if (earlier) removeFiles(earlier, pictures.map((p) => p.localPath));
+      if (earlier)
+        removeFiles(
+          earlier,
+          pictures.map((p) => p.localPath),
+        );
       cb(true);
     });
   },
