@@ -155,7 +155,9 @@ test.describe('HTTP', () => {
     }
   });
 
-  test('a file kept in the app’s own storage is there after a restart until removed', async ({ emulator }) => {
+  test('a file kept in the app’s own storage is there after a restart and a reload until removed', async ({
+    emulator,
+  }) => {
     const root = emulator.frame('root');
     await root.evaluate(() =>
       window.probe.shell!.getPicture({ sourceType: 'album' }, window.probe.recorder('picture')),
@@ -183,7 +185,14 @@ test.describe('HTTP', () => {
     await emulator.idle();
     await emulator.ready('root');
     expect(await kept()).toEqual([file]);
+    await emulator.page.reload();
+    await emulator.ready('root');
+    expect(await kept()).toEqual([file]);
     await emulator.frame('root').evaluate(() => window.probe.shell!.removeFile({ path: 'fs://receipt-outbox/1.jpg' }));
+    await emulator.idle();
+    expect(await kept()).toEqual([]);
+    await emulator.page.reload();
+    await emulator.ready('root');
     expect(await kept()).toEqual([]);
   });
 
