@@ -52,7 +52,7 @@ describe('the outbox rules', () => {
     ['7', 'd', 'the owner id as the store may hold it'],
     [8, 'c', 'another owner sees only his own'],
     [9, undefined, 'an owner with nothing kept'],
-  ])('owner %j sends %j next: %s', (owner, id) => {
+  ] as [unknown, string | undefined, string][])('owner %j sends %j next: %s', (owner, id) => {
     expect(nextWaiting(list, owner)?.id).toBe(id);
   });
 
