@@ -103,6 +103,13 @@ describe('keeping a receipt', () => {
     expect(stored()).toHaveLength(1);
     expect(stored()[0].pictures[0].localPath).not.toBe(first);
     expect(fake.callsOf('removeFile').map((c) => c.args[0])).toEqual([{ path: first }]);
+
+    // Kept again from the receipt screen, on the picture the outbox already holds: neither copied nor removed.
+    const second = stored()[0].pictures[0].localPath;
+    keep([{ field: 'BillPic', localPath: second, serverPath: '' }]);
+    expect(stored()[0].pictures[0].localPath).toBe(second);
+    expect(fake.callsOf('copyFile')).toHaveLength(2);
+    expect(fake.callsOf('removeFile')).toHaveLength(1);
   });
 
   it('keeps nothing when a picture the server lacks cannot be kept; one it holds needs no file', () => {

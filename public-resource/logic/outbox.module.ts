@@ -120,14 +120,17 @@ function updateEntry(id: string, change: (e: OutboxEntry) => void): void {
   writeOutbox(list);
 }
 
-function removeFiles(entry: OutboxEntry, keep: readonly string[] = []): void {
-  for (const p of entry.pictures) if (p.localPath && !keep.includes(p.localPath)) cm.removeFile(p.localPath);
+/** Removes the entry's files that no entry of `list` still names (a receipt kept anew may reuse them). */
+function removeFiles(entry: OutboxEntry, list: readonly OutboxEntry[]): void {
+  const named = new Set(list.flatMap((e) => e.pictures.map((p) => p.localPath)));
+  for (const p of entry.pictures) if (p.localPath && !named.has(p.localPath)) cm.removeFile(p.localPath);
 }
 
 function removeEntry(entry: OutboxEntry | undefined): void {
   if (!entry) return;
-  writeOutbox(readOutbox().filter((e) => e.id !== entry.id));
-  removeFiles(entry);
+  const list = readOutbox().filter((e) => e.id !== entry.id);
+  writeOutbox(list);
+  removeFiles(entry, list);
 }
 
 /** Copies each picture into the app's own storage; cb gets the pictures as kept, or nothing when one is lost. */
@@ -251,12 +254,9 @@ export const outboxModule = {
       const entry: OutboxEntry = { ...receipt, id, owner, savedAt: Date.now(), pictures };
       const list = readOutbox();
       const earlier = entryOf(list, owner, receipt.orderId);
-      writeOutbox(withEntry(list, entry));
-      if (earlier)
-        removeFiles(
-          earlier,
-          pictures.map((p) => p.localPath),
-        );
+      const next = withEntry(list, entry);
+      writeOutbox(next);
+      if (earlier) removeFiles(earlier, next);
       cb(true);
     });
   },
