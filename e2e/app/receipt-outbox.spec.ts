@@ -4,6 +4,7 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, SEEDED, ownerId, type Phone } from '../support/phone';
 import type { Platform } from '../support/platform';
+import { dismissAlert } from '../support/screens';
 import { solidPng } from '../../server/seed.ts';
 
 const CENTER = 'order/center/content';
@@ -48,13 +49,6 @@ const centerCard = (phone: Phone) =>
     .view(CENTER)
     .locator('#order-list .order-card')
     .filter({ hasText: `货物：${GOODS}` });
-
-async function dismissAlert(phone: Phone, view: string, text: string) {
-  const dialog = phone.view(view).locator('.van-dialog').filter({ hasText: text });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(dialog).toBeHidden();
-}
 
 /** Logs in, opens the order from the order centre's "进行中" and its receipt screen; the form. */
 async function openReceipt(phone: Phone): Promise<{ detail: Locator; form: Locator; card: Locator }> {

@@ -1,6 +1,8 @@
 // The app's own files (what `copyFile` keeps) live on in the phone's storage
 // (IndexedDB), as a phone keeps an app's files when it is switched off: a
 // reload of the emulator finds them again, as it finds the store.
+import { runRequest, type Database } from './idb';
+
 const DB = 'tavrimo-emulator-app-files';
 const FILES = 'files';
 
@@ -9,28 +11,10 @@ interface KeptFile {
   blob: Blob;
 }
 
-function open(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const req = indexedDB.open(DB, 1);
-    req.onupgradeneeded = () => req.result.createObjectStore(FILES, { keyPath: 'path' });
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
+const DATABASE: Database = { name: DB, upgrade: (db) => void db.createObjectStore(FILES, { keyPath: 'path' }) };
 
-async function run<T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
-  const db = await open();
-  try {
-    return await new Promise<T>((resolve, reject) => {
-      const tx = db.transaction(FILES, mode);
-      const req = op(tx.objectStore(FILES));
-      tx.oncomplete = () => resolve(req.result as T);
-      tx.onerror = () => reject(tx.error);
-    });
-  } finally {
-    db.close();
-  }
-}
+const run = <T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest) =>
+  runRequest<T>(DATABASE, FILES, mode, op);
 
 export function keepAppFile(path: string, blob: Blob): Promise<void> {
   return run<unknown>('readwrite', (s) => s.put({ path, blob } satisfies KeptFile)).then(() => undefined);
