@@ -103,6 +103,8 @@ test.describe('the receipt outbox', () => {
     const [kept] = await outbox(phone);
     expect(kept).toMatchObject({ orderId, pictures: [{ field: 'BillPic', serverPath: '' }] });
     expect(kept.pictures[0].localPath).toMatch(/^fs:\/\/receipt-outbox\//);
+    await expect(phone.page.locator('[data-test="outbox-entry"]')).toContainText(`回单 订单 ${orderId}`);
+    await expect(phone.page.locator('[data-test="outbox-entry"]')).toContainText('待上传');
 
     await phone.press('restart');
     await expect.poll(() => phone.windows()).toEqual(['root']);
@@ -113,6 +115,7 @@ test.describe('the receipt outbox', () => {
     await phone.press('restoreNetwork');
     await expect.poll(() => phone.toasts()).toContain(SENT);
     await expect.poll(() => outbox(phone)).toEqual([]);
+    await expect(phone.page.locator('[data-test="outbox-entry"]')).toHaveCount(0);
     expect(await phone.emulator<{ path: string }[]>('files')).not.toContainEqual(
       expect.objectContaining({ path: expect.stringMatching(/^fs:\/\/receipt-outbox\//) }),
     );
