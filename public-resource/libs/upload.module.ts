@@ -8,6 +8,7 @@ import type { PictureResult } from '../../host/shell';
 import { config } from '../logic/config.module';
 import { cm } from '../logic/common.module';
 import { appModule, type UploadReply } from '../logic/app.module';
+import type { ReplyHandling } from '../logic/service';
 
 /** What a screen keeps for each picture it collects. */
 export interface PictureSlot {
@@ -68,7 +69,7 @@ export const upload = {
  * upload leaves the earlier picture in place. The picture of a failed
  * upload stays with the slot as `unsent`, for `retrySlotUpload`.
  */
-export function slotPictureCb<S extends PictureSlot>(slot: S): PictureCb {
+export function slotPictureCb<S extends PictureSlot>(slot: S, handling: ReplyHandling = {}): PictureCb {
   return (ret) => {
     const picture = ret?.data;
     if (!picture) return;
@@ -78,6 +79,7 @@ export function slotPictureCb<S extends PictureSlot>(slot: S): PictureCb {
     cm.whenSettled(
       () =>
         appModule.ajaxUpload({
+          ...handling,
           filePath: picture,
           successCb: (data: UploadReply) => {
             uploaded = true;

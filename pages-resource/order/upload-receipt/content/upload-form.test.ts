@@ -161,7 +161,7 @@ describe('a receipt without a reply', () => {
       serverPath: '/files/carowner/r.jpg',
     },
     {
-      name: 'the picture got none: "确定" keeps the receipt with the picture taken, sending nothing',
+      name: 'the picture got none, and none again on "确定": the receipt is kept with the picture taken',
       upload: undefined,
       submits: 0,
       serverPath: '',
@@ -177,7 +177,9 @@ describe('a receipt without a reply', () => {
     fake.answer('ajax', upload);
     await flushPromises();
     await button('确定').trigger('click');
-    if (submits) fake.answer('ajax', undefined);
+    fake.answer('ajax', undefined);
+    await flushPromises();
+    expect(requests()).toHaveLength(2);
     expect(posted('api/order/UploadReceipt')).toHaveLength(submits);
     expect(toasts().filter((t) => t !== '操作失败，请检查网络，或直接联系我们')).toEqual([]);
     expect(alerts.map((a) => a.msg)).toEqual([SAVED_OFFLINE]);
@@ -190,6 +192,25 @@ describe('a receipt without a reply', () => {
     alerts[0].dismiss();
     expect(fake.lastArgs('sendEvent')?.[0]).toEqual({ name: 'order-detail-refresh' });
     expect((fake.lastArgs('closeWin')?.[0] as { name: string }).name).toBe('order/upload-receipt/page');
+  });
+
+  it('a picture that waits is sent again on "确定", and with the network back the receipt goes at once', async () => {
+    const { card, button } = openScreen({ orderId: 36, BillType: 1 });
+    await card('BillPic').find('.slot-choose').trigger('click');
+    sheets[0]
+      .flat()
+      .find((b) => b.text === '相册')!
+      .onClick?.();
+    fake.answer('getPicture', { data: 'fs://tvm-picture/r.jpg' });
+    fake.answer('ajax', undefined);
+    await button('确定').trigger('click');
+    fake.answer('ajax', { ResultCode: '1001', Data: { file: '/files/carowner/r.jpg' } });
+    await flushPromises();
+    fake.answer('ajax', { ResultCode: '1001', Data: null });
+    expect(posted('api/order/UploadReceipt')).toMatchObject([{ orderId: 36, BillPic: '/files/carowner/r.jpg' }]);
+    expect(alerts.map((a) => a.msg)).toEqual([UPLOADED]);
+    expect(outbox()).toEqual([]);
+    alerts[0].dismiss();
   });
 
   it('opened again, the screen shows the kept pictures; a submit that arrives forgets them', async () => {

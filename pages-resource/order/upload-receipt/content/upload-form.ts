@@ -60,11 +60,6 @@ export function submissionProblem(slots: readonly PictureSlot[]): string | undef
   return slots.some((s) => !s.serverPath && !waitingFile(s)) ? PICTURE_MISSING : undefined;
 }
 
-/** Whether every picture is on the file server, so the receipt can be submitted now. */
-export function allUploaded(slots: readonly PictureSlot[]): boolean {
-  return slots.every((s) => s.serverPath);
-}
-
 /** The slots' pictures as the outbox keeps them: the file, and the server path once uploaded. */
 export function keptPictures(slots: readonly ReceiptSlot[]): OutboxPicture[] {
   return slots.map((s) => ({
