@@ -754,6 +754,12 @@ export interface HostShell {
   /** Takes a picture from the camera or album; cb gets the result, or undefined and an error. */
   getPicture(options: PictureOptions, cb: (ret?: PictureResult, err?: { msg: string }) => void): void;
 
+  // The app's own files.
+  /** Copies a local file to `to` in the app's own storage (`fs://…`), kept across restarts until removed; cb gets whether it is there. */
+  copyFile(options: { from: string; to: string }, cb: (ret: { status: boolean }) => void): void;
+  /** Removes a file of the app's own storage; an absent one is no error. */
+  removeFile(options: { path: string }): void;
+
   // Downloads and installation.
   /** Downloads a file; cb gets progress reports, the last with the saved path. */
   download(options: DownloadOptions, cb: (ret: DownloadProgress, err?: { msg: string }) => void): void;

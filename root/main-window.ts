@@ -1,7 +1,8 @@
 /**
  * The main window's state and its login-driven work: once per login it
- * starts position reporting, applies the push setting, registers the device
- * and starts the sign renewal clock; a logout undoes it.
+ * starts position reporting, applies the push setting, registers the device,
+ * starts the sign renewal clock and sends the owner's kept receipts; a
+ * logout undoes it.
  */
 import { reactive } from 'vue';
 import { cm } from '../public-resource/logic/common.module';
@@ -9,6 +10,7 @@ import { config } from '../public-resource/logic/config.module';
 import { accountModule } from '../public-resource/logic/account.module';
 import { locationModule } from '../public-resource/logic/location.module';
 import { pushModule } from '../public-resource/logic/push.module';
+import { outboxModule } from '../public-resource/logic/outbox.module';
 import { locStorage } from '../public-resource/libs/libs.module';
 
 export const mainState = reactive({
@@ -77,11 +79,13 @@ export function onLogin(): void {
   pushModule.sendJpushInfo();
   locStorage.set('lastUpdateSignTimestamp', Date.now());
   cm.addEventListener('resume', () => accountModule.updateSignFromServer());
+  outboxModule.startSending();
 }
 
 export function onLogout(): void {
   mainState.loginWorkDone = false;
   cm.removeEventListener('resume');
+  outboxModule.stopSending();
   locationModule.locateOff();
   activate(0);
   mainState.goodsSourceCity = '';

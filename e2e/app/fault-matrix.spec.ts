@@ -4,7 +4,8 @@
 // the indicator is gone, the owner reads the right message, what he typed is
 // still there and nothing went out twice; an expired sign brings back the
 // login window with the store cleared. A row's ending says where its screen
-// ends otherwise (a silent call, a logout that has happened already).
+// ends otherwise (a silent call, a logout that has happened already, a call
+// that no reply keeps for later).
 import type { FrameLocator } from '@playwright/test';
 import { test, expect, type Phone } from '../support/phone';
 import { LOGIN, REFUSAL, ROWS, TEXT_ERROR_FEEDBACK, TEXT_FAIL_FEEDBACK } from '../support/call-rows';
@@ -50,12 +51,18 @@ for (const row of ROWS) {
             route.fulfill({ contentType: 'application/json', body: JSON.stringify(envelope) }),
           );
         }
+        const kept = failure === 'no reply' ? ending.keptForLater : undefined;
         await reached.act();
-        await expect.poll(() => sent(phone, row.call)).toBe(before + 1);
+        if (kept) await expect.poll(() => sent(phone, row.call)).toBeGreaterThan(before);
+        else await expect.poll(() => sent(phone, row.call)).toBe(before + 1);
         await phone.idle();
 
         const view = phone.view(row.view);
-        if (failure === 'no reply' && !ending.silent) {
+        if (kept) {
+          await expect(dialogIn(view, kept)).toBeVisible();
+          expect(await phone.toasts()).not.toContain(TEXT_ERROR_FEEDBACK);
+          expect(await phone.emulator<unknown[]>('outbox')).toHaveLength(1);
+        } else if (failure === 'no reply' && !ending.silent) {
           await expect.poll(() => phone.toasts()).toContain(TEXT_ERROR_FEEDBACK);
         }
         if (failure === 'other code') await expect.poll(() => phone.toasts()).toContain(TEXT_FAIL_FEEDBACK);
@@ -90,7 +97,8 @@ for (const row of ROWS) {
         await page.unroute(thisCall);
         await phone.idle();
         if (failure === 'no reply' && ending.silent) expect(await phone.toasts()).not.toContain(TEXT_ERROR_FEEDBACK);
-        expect(await sent(phone, row.call)).toBe(before + 1);
+        // A call kept for later is sent again by its outbox, not by the screen: only the screen's own count is one.
+        if (!kept) expect(await sent(phone, row.call)).toBe(before + 1);
       });
     }
   });

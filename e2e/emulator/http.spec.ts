@@ -133,6 +133,69 @@ test.describe('HTTP', () => {
     expect(logged.every((u) => u.includes('sign=***') && !u.includes('abc'))).toBe(true);
   });
 
+  test('cutting the network fires "offline" in every webview, restoring it "online", once per change', async ({
+    emulator,
+  }) => {
+    await emulator.openWindow('root', 'a/one/page');
+    const pages = [emulator.frame('root'), emulator.frame('a/one/page')];
+    for (const page of pages) {
+      await page.evaluate(() => {
+        for (const name of ['offline', 'online']) window.addEventListener(name, window.probe.recorder(name));
+      });
+    }
+    await emulator.page.evaluate(() => {
+      window.__tavrimoEmulator!.press('cutNetwork');
+      window.__tavrimoEmulator!.setNetwork({ cut: true });
+    });
+    await emulator.idle();
+    await emulator.page.evaluate(() => window.__tavrimoEmulator!.press('restoreNetwork'));
+    await emulator.idle();
+    for (const page of pages) {
+      expect(await page.evaluate(() => window.probe.answers.map((a) => a.op))).toEqual(['offline', 'online']);
+    }
+  });
+
+  test('a file kept in the app’s own storage is there after a restart and a reload until removed', async ({
+    emulator,
+  }) => {
+    const root = emulator.frame('root');
+    await root.evaluate(() =>
+      window.probe.shell!.getPicture({ sourceType: 'album' }, window.probe.recorder('picture')),
+    );
+    await emulator.idle();
+    await emulator.page.evaluate(() => window.__tavrimoEmulator!.pickPicture(0));
+    await emulator.idle();
+    const path = await root.evaluate(() => (window.probe.answers[0].args[0] as { data: string }).data);
+    const copy = (from: string) =>
+      root.evaluate(
+        (from) =>
+          new Promise((resolve) => window.probe.shell!.copyFile({ from, to: 'fs://receipt-outbox/1.jpg' }, resolve)),
+        from,
+      );
+    expect(await copy(path)).toEqual({ status: true });
+    expect(await copy('fs://nowhere/x.jpg')).toEqual({ status: false });
+    const kept = () =>
+      emulator.page.evaluate(() =>
+        window.__tavrimoEmulator!.files().filter((f) => f.path.startsWith('fs://receipt-outbox/')),
+      );
+    const [file] = await kept();
+    expect(file.size).toBeGreaterThan(0);
+
+    await root.evaluate(() => window.probe.shell!.rebootApp());
+    await emulator.idle();
+    await emulator.ready('root');
+    expect(await kept()).toEqual([file]);
+    await emulator.page.reload();
+    await emulator.ready('root');
+    expect(await kept()).toEqual([file]);
+    await emulator.frame('root').evaluate(() => window.probe.shell!.removeFile({ path: 'fs://receipt-outbox/1.jpg' }));
+    await emulator.idle();
+    expect(await kept()).toEqual([]);
+    await emulator.page.reload();
+    await emulator.ready('root');
+    expect(await kept()).toEqual([]);
+  });
+
   test('a POST naming a file that is not in the file store sends nothing', async ({ emulator }) => {
     const before = emulator.site.received.length;
     const answer = await ajax(emulator.frame('root'), {

@@ -89,6 +89,12 @@ export interface Ending {
   loggedOut?: true;
   /** The page is a window under its own frames: its messages show in the phone's dialog. */
   shellDialog?: true;
+  /**
+   * No reply keeps the call for later (the receipt outbox): the owner reads
+   * this message instead of the toast, and the outbox, which sends it again
+   * at once, holds it.
+   */
+  keptForLater?: string;
 }
 
 /** Logged in, with the grab-order tab's positioning (and its indicator) over. */
@@ -474,6 +480,7 @@ export const ROWS: Row[] = [
     call: '/api/order/UploadReceipt',
     view: 'order/upload-receipt/content',
     submits: { message: '您已上传成功' },
+    ending: { keptForLater: '网络不可用，回单已保存，将在网络恢复后自动上传' },
     async reach(phone, platform) {
       await opened(phone, 'order/upload-receipt/page', { orderId: await demoOrderId(platform, 300), BillType: 1 });
       const view = phone.view('order/upload-receipt/content');

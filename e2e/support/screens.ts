@@ -14,6 +14,14 @@ export function openFromRoot(phone: Phone, name: string, pageParam: Record<strin
   );
 }
 
+/** Taps "确定" on the page's message box that shows this text, and waits until it is gone. */
+export async function dismissAlert(phone: Phone, view: string, text: string): Promise<void> {
+  const dialog = phone.view(view).locator('.van-dialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toBeHidden();
+}
+
 /** The id of one of the certified demo owner's orders, in this status when one is given. */
 export async function demoOrderId(platform: Platform, status?: number): Promise<number> {
   const id = await ownerId(platform, SEEDED.certified);

@@ -403,6 +403,18 @@ export class DesktopBrowserHost implements DesktopHost {
     input.click();
   }
 
+  // The app's own files ------------------------------------------------------
+
+  copyFile(options: { from: string; to: string }, cb: (ret: { status: boolean }) => void): void {
+    // A desktop picture is form data, not a file: there is nothing to keep.
+    console.log(`您想把 ${options.from} 保存为 ${options.to}`);
+    setTimeout(() => cb({ status: false }), 0);
+  }
+
+  removeFile(options: { path: string }): void {
+    console.log(`您想删除 ${options.path}`);
+  }
+
   // Downloads and other services --------------------------------------------
 
   download(options: DownloadOptions, _cb: (ret: DownloadProgress, err?: { msg: string }) => void): void {

@@ -21,6 +21,18 @@ export type PanelButton =
   | 'restoreNetwork'
   | 'failNextReply';
 
+/** The store key under which the app keeps its receipt outbox (the app's own convention, read only). */
+const OUTBOX_STORE_KEY = 'receiptOutbox';
+
+/** What the panel shows of an outbox entry. */
+export interface OutboxEntryView {
+  id: string;
+  owner: unknown;
+  orderId: unknown;
+  refused?: string;
+  pictures: { field: string; localPath: string; serverPath: string }[];
+}
+
 export interface LogFilter {
   op?: string;
   source?: string;
@@ -91,10 +103,11 @@ export function makeController(phone: Phone, services: Services) {
           services.push.receive((arg ?? { title: '', content: '' }) as PushMessage, 'panel');
           break;
         case 'cutNetwork':
-          phone.network.cut = true;
+          phone.setNetworkCut(true);
           break;
         case 'restoreNetwork':
-          Object.assign(phone.network, { cut: false, slowMs: 0, failNext: 0 });
+          Object.assign(phone.network, { slowMs: 0, failNext: 0 });
+          phone.setNetworkCut(false);
           break;
         case 'failNextReply':
           phone.network.failNext += typeof arg === 'number' && arg > 0 ? Math.floor(arg) : 1;
@@ -134,6 +147,11 @@ export function makeController(phone: Phone, services: Services) {
     dragClip: (dx: number, dy: number) => services.clips.drag(dx, dy),
 
     store: () => phone.store.snapshot(),
+    /** The receipts the app keeps for sending, as its store holds them. */
+    outbox(): OutboxEntryView[] {
+      const list = phone.store.get(OUTBOX_STORE_KEY);
+      return Array.isArray(list) ? (list as OutboxEntryView[]) : [];
+    },
     files: () => phone.files.list(),
     clipboard: () => phone.clipboard,
     statusBar: () => ({ ...services.statusBarStyle }),
@@ -172,8 +190,9 @@ export function makeController(phone: Phone, services: Services) {
     sendPush: (msg: PushMessage) => services.push.receive(msg, 'panel'),
 
     network: () => ({ ...phone.network }),
-    setNetwork(conditions: { cut?: boolean; slowMs?: number; failNext?: number }) {
+    setNetwork({ cut, ...conditions }: { cut?: boolean; slowMs?: number; failNext?: number }) {
       Object.assign(phone.network, conditions);
+      if (cut !== undefined) phone.setNetworkCut(cut);
       phone.changed();
     },
 

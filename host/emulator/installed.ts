@@ -1,6 +1,8 @@
 // The phone's own storage of installed packages (IndexedDB), shared by the
 // emulator page and its install worker: each package's files by version, and
 // which version the phone runs.
+import { runRequest, type Database } from './idb';
+
 export interface InstalledPackage {
   version: string;
   files: Record<string, Blob>;
@@ -15,31 +17,16 @@ export function installedRoot(widgetRoot: URL, version: string): URL {
   return new URL(`installed/${encodeURIComponent(version)}/`, widgetRoot);
 }
 
-function open(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const req = indexedDB.open(DB, 1);
-    req.onupgradeneeded = () => {
-      req.result.createObjectStore(PACKAGES, { keyPath: 'version' });
-      req.result.createObjectStore(STATE);
-    };
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
+const DATABASE: Database = {
+  name: DB,
+  upgrade(db) {
+    db.createObjectStore(PACKAGES, { keyPath: 'version' });
+    db.createObjectStore(STATE);
+  },
+};
 
-async function run<T>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T> {
-  const db = await open();
-  try {
-    return await new Promise<T>((resolve, reject) => {
-      const tx = db.transaction(store, mode);
-      const req = op(tx.objectStore(store));
-      tx.oncomplete = () => resolve(req.result as T);
-      tx.onerror = () => reject(tx.error);
-    });
-  } finally {
-    db.close();
-  }
-}
+const run = <T>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest) =>
+  runRequest<T>(DATABASE, store, mode, op);
 
 export function readPackage(version: string): Promise<InstalledPackage | undefined> {
   return run(PACKAGES, 'readonly', (s) => s.get(version));

@@ -1,6 +1,7 @@
 // Boots the phone emulator: the phone, its services, the panel beside it and
 // the test API, then opens the root window.
 import { createApp } from 'vue';
+import { readAppFiles } from './app-files';
 import { compareVersions, loadAppConfig, parseAppConfig, CONFIG_FILE, type AppConfig } from './app-config';
 import { makeController, type Controller } from './controller';
 import { currentVersion, installedRoot, readPackage } from './installed';
@@ -75,6 +76,7 @@ async function boot(): Promise<void> {
   createApp(Panel, { controller, phone }).mount('#panel');
   const slot = document.getElementById('phone-slot')!;
   fitPhone(slot, slot.querySelector<HTMLElement>('.phone')!);
+  for (const f of await readAppFiles()) phone.files.put(f.path, f.blob);
   phone.startClient();
 }
 

@@ -353,6 +353,18 @@ export class Phone implements PhoneContext {
 
   // ---- events ----------------------------------------------------------------
 
+  /** Cuts or restores the network; a change fires `offline` or `online` in every webview, as a phone's does. */
+  setNetworkCut(cut: boolean): void {
+    if (this.network.cut === cut) return;
+    this.network.cut = cut;
+    const name = cut ? 'offline' : 'online';
+    this.log.info('panel', name, 'fired in every webview');
+    for (const w of this.manager.allWebviews()) {
+      const win = w.contentWindow;
+      if (win) this.defer(w, () => win.dispatchEvent(new win.Event(name)));
+    }
+  }
+
   /** Delivers an event to every listening page, in send order; the record is the page's own copy. */
   deliver(name: string, record: HostEvent, targets: Webview[] = this.manager.allWebviews()): number {
     let count = 0;

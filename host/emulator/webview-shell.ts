@@ -37,6 +37,8 @@ import type {
 import type { Phone } from './phone';
 import type { Services } from './services';
 import { sendRequest } from './http';
+import { dropAppFile, keepAppFile } from './app-files';
+import { isLocalPath } from './files';
 import { text } from './ui';
 import type { Webview } from './webviews';
 
@@ -352,6 +354,30 @@ export class WebviewShell implements HostShell {
       .then((r) =>
         r.err ? this.phone.answer(this.w, entry, cb, undefined, r.err) : this.phone.answer(this.w, entry, cb, r.ret),
       );
+  }
+
+  copyFile(options: { from: string; to: string }, cb: (ret: { status: boolean }) => void): void {
+    const entry = this.phone.call(this.w, 'copyFile', options);
+    const file = this.phone.files.get(text(options?.from));
+    const to = text(options?.to);
+    if (!file || !isLocalPath(to)) return this.phone.answer(this.w, entry, cb, { status: false });
+    this.phone.files.put(to, file.blob);
+    // Answered once the phone's storage holds it, so that a reload right after still finds it.
+    void this.phone
+      .track(
+        keepAppFile(to, file.blob).then(
+          () => true,
+          () => false,
+        ),
+      )
+      .then((status) => this.phone.answer(this.w, entry, cb, { status }));
+  }
+
+  removeFile(options: { path: string }): void {
+    this.phone.call(this.w, 'removeFile', options);
+    const path = text(options?.path);
+    this.phone.files.remove(path);
+    void this.phone.track(dropAppFile(path).catch(() => undefined));
   }
 
   download(options: DownloadOptions, cb: (ret: DownloadProgress, err?: { msg: string }) => void): void {

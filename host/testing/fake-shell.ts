@@ -211,6 +211,12 @@ export class FakeShell implements HostShell {
   getPicture(...args: Parameters<HostShell['getPicture']>): void {
     this.record('getPicture', args);
   }
+  copyFile(...args: Parameters<HostShell['copyFile']>): void {
+    this.record('copyFile', args);
+  }
+  removeFile(...args: Parameters<HostShell['removeFile']>): void {
+    this.record('removeFile', args);
+  }
   download(...args: Parameters<HostShell['download']>): void {
     this.record('download', args);
   }

@@ -112,14 +112,22 @@ describe('the picture callback of a slot', () => {
     expect(slot).toEqual(filled());
     fake.answer('ajax', { ResultCode: '1001', Data: { file: '/files/new.jpg' } });
     expect(fake.methods().at(-1)).toBe('hideProgress');
-    expect(slot).toEqual({ localUrl: 'fs://tvm-picture/1.jpg', serverPath: '/files/new.jpg' });
+    expect(slot).toEqual({
+      localUrl: 'fs://tvm-picture/1.jpg',
+      serverPath: '/files/new.jpg',
+      localPath: 'fs://tvm-picture/1.jpg',
+    });
   });
 
   it('previews the Base64 data when the shell gave it', () => {
     const slot = filled();
     slotPictureCb(slot)({ data: 'fs://tvm-picture/2.jpg', base64Data: 'data:image/jpeg;base64,AAAA' });
     fake.answer('ajax', { ResultCode: '1001', Data: { file: '/files/2.jpg' } });
-    expect(slot).toEqual({ localUrl: 'data:image/jpeg;base64,AAAA', serverPath: '/files/2.jpg' });
+    expect(slot).toEqual({
+      localUrl: 'data:image/jpeg;base64,AAAA',
+      serverPath: '/files/2.jpg',
+      localPath: 'fs://tvm-picture/2.jpg',
+    });
   });
 
   it.each([

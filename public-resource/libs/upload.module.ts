@@ -8,6 +8,7 @@ import type { PictureResult } from '../../host/shell';
 import { config } from '../logic/config.module';
 import { cm } from '../logic/common.module';
 import { appModule, type UploadReply } from '../logic/app.module';
+import type { ReplyHandling } from '../logic/service';
 
 /** What a screen keeps for each picture it collects. */
 export interface PictureSlot {
@@ -17,6 +18,8 @@ export interface PictureSlot {
   serverPath: string;
   /** A picture taken whose upload got no answer, kept so it can be sent again without choosing it anew. */
   unsent?: PictureResult;
+  /** The uploaded picture's local file, so that a receipt kept for later can keep it too. */
+  localPath?: string;
 }
 
 /** The link that sends a kept picture again. */
@@ -66,7 +69,7 @@ export const upload = {
  * upload leaves the earlier picture in place. The picture of a failed
  * upload stays with the slot as `unsent`, for `retrySlotUpload`.
  */
-export function slotPictureCb<S extends PictureSlot>(slot: S): PictureCb {
+export function slotPictureCb<S extends PictureSlot>(slot: S, handling: ReplyHandling = {}): PictureCb {
   return (ret) => {
     const picture = ret?.data;
     if (!picture) return;
@@ -76,12 +79,15 @@ export function slotPictureCb<S extends PictureSlot>(slot: S): PictureCb {
     cm.whenSettled(
       () =>
         appModule.ajaxUpload({
+          ...handling,
           filePath: picture,
           successCb: (data: UploadReply) => {
             uploaded = true;
             cm.hideProgress();
             slot.serverPath = typeof data?.file === 'string' ? data.file : '';
             slot.localUrl = base64 ? base64 : typeof picture === 'string' ? picture : '';
+            if (typeof picture === 'string') slot.localPath = picture;
+            else delete slot.localPath;
             delete slot.unsent;
           },
         }),
@@ -103,6 +109,7 @@ export function dropSlotPicture(slot: PictureSlot): void {
   slot.localUrl = '';
   slot.serverPath = '';
   delete slot.unsent;
+  delete slot.localPath;
 }
 
 export type Upload = typeof upload;

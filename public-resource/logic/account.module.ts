@@ -5,7 +5,7 @@
  */
 import { config } from './config.module';
 import { cm } from './common.module';
-import { api, type Cb, forgetLogin, signPair } from './service';
+import { api, type Cb, clearStore, forgetLogin, signPair } from './service';
 import { libs, locStorage } from '../libs/libs.module';
 import { accountState, md5Hex, type ProfileRecord } from './account.state';
 import { carModule } from './car.module';
@@ -227,7 +227,7 @@ export const accountModule = {
         locStorage.set('Sign', data);
       },
       failCb: () => {
-        locStorage.clear();
+        clearStore();
         shortcutModule.redirectToLoginPage();
       },
     });

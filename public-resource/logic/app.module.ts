@@ -5,7 +5,7 @@
  */
 import { config } from './config.module';
 import { cm } from './common.module';
-import { api, type Cb, signPair } from './service';
+import { api, type Cb, type ReplyHandling, signPair } from './service';
 import { locStorage } from '../libs/libs.module';
 import { accountModule } from './account.module';
 import type { DownloadProgress } from '../../host/shell';
@@ -125,7 +125,11 @@ export const appModule = {
    * picture arrives as ready form data from the desktop host, which cannot
    * post files, so the page posts it itself.
    */
-  ajaxUpload({ filePath, successCb }: { filePath: string | FormData; successCb?: Cb<UploadReply> }) {
+  ajaxUpload({
+    filePath,
+    successCb,
+    ...handling
+  }: { filePath: string | FormData; successCb?: Cb<UploadReply> } & ReplyHandling) {
     const apiUrl = config.FILE_SERVER_DOMAIN + UPLOAD_PATH;
     const userid = accountModule.getCarId();
     const sign = accountModule.getSign();
@@ -145,6 +149,7 @@ export const appModule = {
             // The page showed its indicator; no reply must not leave it blocked.
             console.error('[appModule] 上传失败', err);
             cm.hideProgress();
+            handling.errorCb?.();
           },
         );
       return;
@@ -153,6 +158,7 @@ export const appModule = {
       apiUrl,
       ajaxParams: { values: { userid, sign }, files: { file: String(filePath) } },
       successCb,
+      ...handling,
     });
   },
 

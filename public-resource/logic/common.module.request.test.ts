@@ -222,6 +222,19 @@ describe('reply handler', () => {
   });
 
   it.each([
+    ['"1007"', { ResultCode: '1007', Message: '此订单当前不能上传回执单' }],
+    ['another code', { ResultCode: '1003', Message: 'internal detail' }],
+  ])('with refusedCb hands it the reply on %s and shows nothing itself', (_name, reply) => {
+    const refusedCb = vi.fn();
+    cm.ajaxPost({ apiUrl: API, ajaxParams: {}, ...callbacks(), refusedCb });
+    fake.answer('ajax', reply);
+    expect(refusedCb).toHaveBeenCalledWith(reply);
+    expect(alerts).toHaveLength(0);
+    expect(fake.callsOf('toast')).toHaveLength(0);
+    expect(fake.callsOf('hideProgress')).toHaveLength(1);
+  });
+
+  it.each([
     ['the number 1001', { ResultCode: 1001, Data: 1 }],
     ['another code', { ResultCode: '1003', Message: 'internal detail', Data: 1 }],
     ['a reply that is no envelope', 'not json'],

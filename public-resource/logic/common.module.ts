@@ -486,6 +486,21 @@ export const cm = {
     shell()?.call(mergeDefaults({ type: 'tel' as const }, params));
   },
 
+  /** Keeps a local file in the app's own storage under `to`; cb gets whether it is there. */
+  copyFile(from: string, to: string, cb: (kept: boolean) => void): void {
+    const s = shell();
+    if (!s) {
+      warnNoShell('copyFile');
+      return cb(false);
+    }
+    s.copyFile({ from, to }, (ret) => cb(ret?.status === true));
+  },
+
+  /** Removes a file of the app's own storage. */
+  removeFile(path: string): void {
+    shell()?.removeFile({ path });
+  },
+
   download(
     params: { url: string; savePath?: string; [option: string]: unknown },
     cb: (ret: DownloadProgress, err?: { msg: string }) => void,

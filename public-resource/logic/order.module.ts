@@ -6,7 +6,7 @@
  * the cursor rule that every order screen shares live here too.
  */
 import { cm } from './common.module';
-import { api, type Cb, ownerId, ownSign, signPair } from './service';
+import { api, type Cb, ownerId, ownSign, type ReplyHandling, signPair } from './service';
 
 /** Every list asks for ten records and pages by a cursor, never by a page number. */
 export const LIST_PAGE_SIZE = 10;
@@ -321,8 +321,9 @@ export const orderModule = {
     });
   },
 
-  uploadReceipt(record: ReceiptRecord, successCb?: Cb) {
+  uploadReceipt(record: ReceiptRecord, successCb?: Cb, handling: ReplyHandling = {}) {
     cm.ajaxPost({
+      ...handling,
       apiUrl: api('api/order/UploadReceipt'),
       ajaxParams: {
         ...signPair('sign', 'userId'),

@@ -6,12 +6,15 @@
  * in its own order and spreads the pair where it stands.
  */
 import { config } from './config.module';
-import { cm } from './common.module';
+import { cm, type AjaxOptions } from './common.module';
 import { locStorage } from '../libs/libs.module';
 import { shortcutModule } from './shortcut.module';
 
 /** A service's reply callback, given the reply's `Data`. */
 export type Cb<T = unknown> = (data: T) => void;
+
+/** How a caller that is not the screen in front takes a missing reply or a refusal. */
+export type ReplyHandling = Pick<AjaxOptions, 'errorCb' | 'silentMode' | 'refusedCb'>;
 
 /** The platform's address of an API path. */
 export const api = (path: string): string => config.MainUrl + path;
@@ -46,9 +49,19 @@ const LOGOUT_EVENTS = [
   'user-already-logout-mine',
 ];
 
+/** The store key of the receipts kept for sending; each names its owner, so they outlive a logout. */
+export const OUTBOX_KEY = 'receiptOutbox';
+
+/** Empties the store, all but the receipts still to be sent: work the owner finished is not lost by a logout. */
+export function clearStore(): void {
+  const kept = locStorage.get(OUTBOX_KEY);
+  locStorage.clear();
+  if (kept !== undefined) locStorage.set(OUTBOX_KEY, kept);
+}
+
 /** Forgets the login everywhere: the store emptied, every page told, the login window opened. */
 export function forgetLogin(): void {
-  locStorage.clear();
+  clearStore();
   for (const name of LOGOUT_EVENTS) cm.sendEvent(name);
   shortcutModule.redirectToLoginPage();
 }

@@ -189,16 +189,28 @@ export class OrderService {
       .run(OrderStatus.Delivered, this.ctx.now(), id, OrderStatus.InTransport);
   }
 
-  /** The receipt pictures the order's receipt type asks for; a rejected receipt may be uploaded again. */
-  uploadReceipt(ownerId: number, id: number, billPic: string | undefined, expressPic: string | undefined): void {
+  /**
+   * The receipt pictures the order's receipt type asks for; a rejected receipt
+   * may be uploaded again. A phone resends a receipt whose answer it never
+   * got: the same pictures again under review are the receipt it has, so it
+   * answers false and stores nothing; true when the receipt is new.
+   */
+  uploadReceipt(ownerId: number, id: number, billPic: string | undefined, expressPic: string | undefined): boolean {
     const o = this.own(ownerId, id);
     if (o.bill_type === 0) throw new Refusal('此订单无需上传回执单');
+    const needsExpress = o.bill_type === 2;
+    if (
+      o.status === OrderStatus.ReceiptReview &&
+      billPic === o.bill_pic &&
+      (needsExpress ? expressPic : '') === o.bill_express_pic
+    ) {
+      return false;
+    }
     if (o.status !== OrderStatus.Delivered && o.status !== OrderStatus.ReceiptRejected) {
       throw new Refusal('此订单当前不能上传回执单');
     }
     if (!billPic) throw new Refusal('请上传运输回执单');
     this.files.requireOwn(ownerId, billPic);
-    const needsExpress = o.bill_type === 2;
     if (needsExpress) {
       if (!expressPic) throw new Refusal('请上传顺丰快递单');
       this.files.requireOwn(ownerId, expressPic);
@@ -206,6 +218,7 @@ export class OrderService {
     this.ctx.db
       .prepare('UPDATE orders SET status = ?, bill_pic = ?, bill_express_pic = ?, receipt_note = ? WHERE id = ?')
       .run(OrderStatus.ReceiptReview, billPic, needsExpress ? expressPic : '', '', id);
+    return true;
   }
 
   /** The owner's evaluation of the shipper: once per order, after settlement. */

@@ -206,6 +206,22 @@ describe('receipt upload', () => {
     await uploadReceipt(order.orderId, { BillPic: picture(h, a.id) });
     expect(await uploadReceipt(order.orderId, { BillPic: picture(h, a.id) })).toMatchObject(refused);
   });
+
+  it('takes a repeat of the receipt under review as the one it has: answered as success, logged once', async () => {
+    const paper = await makeOrder(h, a, { goods: { billType: 2 } });
+    await advance(h, a, paper, 300);
+    const uploads: unknown[] = [];
+    h.app.platform.services.live.subscribe((e) => e.kind === 'upload' && uploads.push(e.orderId));
+    const pics = { BillPic: picture(h, a.id), BillExpressPic: picture(h, a.id) };
+    expect((await uploadReceipt(paper.orderId, pics)).ResultCode).toBe('1001');
+    expect(await uploadReceipt(paper.orderId, pics)).toMatchObject({ ResultCode: '1001', Data: null });
+    expect(await uploadReceipt(paper.orderId, { ...pics, BillExpressPic: picture(h, a.id) })).toMatchObject({
+      ResultCode: '1007',
+      Message: '此订单当前不能上传回执单',
+    });
+    expect(uploads).toEqual([paper.orderId]);
+    expect((await detail(paper.orderId)).Data.Status).toBe(400);
+  });
 });
 
 describe('evaluation', () => {

@@ -49,8 +49,10 @@ export default async function orderRoutes(app: FastifyInstance) {
     auth: { user: 'userId', sign: 'sign', allowTemp: true },
     reply: Null,
     handler({ params, ownerId }) {
-      orders.uploadReceipt(ownerId, params.orderId, params.BillPic, params.BillExpressPic);
-      live.publish('upload', ownerId, `订单 ${params.orderId} 上传了回执单`, params.orderId);
+      // A repeat of the receipt under review is answered as its first sending was, and logged once.
+      if (orders.uploadReceipt(ownerId, params.orderId, params.BillPic, params.BillExpressPic)) {
+        live.publish('upload', ownerId, `订单 ${params.orderId} 上传了回执单`, params.orderId);
+      }
       return null;
     },
   });

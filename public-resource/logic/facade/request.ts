@@ -28,6 +28,12 @@ export interface AjaxOptions<D = unknown> {
   errorCb?: () => void;
   /** No toast when no reply came. */
   silentMode?: boolean;
+  /**
+   * Runs with the reply in place of the layer's own message when the platform
+   * answered with anything but success or a refused sign; for work sent
+   * without the owner watching, which shows the refusal where it belongs.
+   */
+  refusedCb?: (reply: ApiEnvelope) => void;
   /** Set on the one resend of a request whose sign a renewal replaced meanwhile. */
   __resent?: boolean;
 }
@@ -122,11 +128,13 @@ export function createRequestLayer(feedback: RequestFeedback) {
           return;
         case config.API_SPECIAL_ERROR_VALUE:
           feedback.hideProgress();
+          if (options.refusedCb) return options.refusedCb(reply);
           feedback.alert(reply.Message, () => options.failCb?.(reply.Data));
           return;
         default:
           feedback.hideProgress();
           console.warn('[cm] failed reply', maskText(url), maskReply(ret, url));
+          if (options.refusedCb) return options.refusedCb(reply);
           feedback.failFeedback();
       }
     };

@@ -7,6 +7,8 @@ import { uiKit, type ActionSheetButton } from '../../../../public-resource/logic
 import { config } from '../../../../public-resource/logic/config.module';
 import UploadForm from './UploadForm.vue';
 import { PICTURE_MISSING, receiptExplanation, receiptSlots, UPLOADED } from './upload-form';
+import { OUTBOX_KEY } from '../../../../public-resource/logic/service';
+import { SAVED_OFFLINE } from '../../../../public-resource/logic/outbox.module';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
@@ -142,6 +144,108 @@ describe('the receipt upload', () => {
     expect(card('BillPic').find('img').attributes('src')).toBe('fs://tvm-picture/r.jpg');
     await button('确定').trigger('click');
     expect(posted('api/order/UploadReceipt')).toHaveLength(2);
+  });
+});
+
+describe('a receipt without a reply', () => {
+  const outbox = () => (fake.store.get(OUTBOX_KEY) ?? []) as { orderId: unknown; pictures: unknown[] }[];
+  beforeEach(() => {
+    fake.respond('copyFile', () => [{ status: true }]);
+  });
+
+  it.each([
+    {
+      name: 'the submit got none: the receipt is kept with its uploaded picture',
+      upload: { ResultCode: '1001', Data: { file: '/files/carowner/r.jpg' } },
+      submits: 1,
+      serverPath: '/files/carowner/r.jpg',
+    },
+    {
+      name: 'the picture got none, and none again on "确定": the receipt is kept with the picture taken',
+      upload: undefined,
+      submits: 0,
+      serverPath: '',
+    },
+  ])('$name; the owner is told, and the screen closes as after a success', async ({ upload, submits, serverPath }) => {
+    const { card, button } = openScreen({ orderId: 34, BillType: 1 });
+    await card('BillPic').find('.slot-choose').trigger('click');
+    sheets[0]
+      .flat()
+      .find((b) => b.text === '相册')!
+      .onClick?.();
+    fake.answer('getPicture', { data: 'fs://tvm-picture/r.jpg' });
+    fake.answer('ajax', upload);
+    await flushPromises();
+    await button('确定').trigger('click');
+    fake.answer('ajax', undefined);
+    await flushPromises();
+    expect(requests()).toHaveLength(2);
+    expect(posted('api/order/UploadReceipt')).toHaveLength(submits);
+    expect(toasts().filter((t) => t !== '操作失败，请检查网络，或直接联系我们')).toEqual([]);
+    expect(alerts.map((a) => a.msg)).toEqual([SAVED_OFFLINE]);
+    expect(outbox()).toMatchObject([
+      {
+        orderId: 34,
+        pictures: [{ field: 'BillPic', localPath: expect.stringMatching(/^fs:\/\/receipt-outbox\//), serverPath }],
+      },
+    ]);
+    alerts[0].dismiss();
+    expect(fake.lastArgs('sendEvent')?.[0]).toEqual({ name: 'order-detail-refresh' });
+    expect((fake.lastArgs('closeWin')?.[0] as { name: string }).name).toBe('order/upload-receipt/page');
+  });
+
+  it('a picture that waits is sent again on "确定", and with the network back the receipt goes at once', async () => {
+    const { card, button } = openScreen({ orderId: 36, BillType: 1 });
+    await card('BillPic').find('.slot-choose').trigger('click');
+    sheets[0]
+      .flat()
+      .find((b) => b.text === '相册')!
+      .onClick?.();
+    fake.answer('getPicture', { data: 'fs://tvm-picture/r.jpg' });
+    fake.answer('ajax', undefined);
+    await button('确定').trigger('click');
+    fake.answer('ajax', { ResultCode: '1001', Data: { file: '/files/carowner/r.jpg' } });
+    await flushPromises();
+    fake.answer('ajax', { ResultCode: '1001', Data: null });
+    expect(posted('api/order/UploadReceipt')).toMatchObject([{ orderId: 36, BillPic: '/files/carowner/r.jpg' }]);
+    expect(alerts.map((a) => a.msg)).toEqual([UPLOADED]);
+    expect(outbox()).toEqual([]);
+    alerts[0].dismiss();
+  });
+
+  it('opened again, the screen shows the kept pictures; a submit that arrives forgets them', async () => {
+    const picture = (field: string, serverPath: string) => ({
+      field,
+      localPath: `fs://receipt-outbox/k-${field}.jpg`,
+      serverPath,
+    });
+    fake.store.set(OUTBOX_KEY, [
+      {
+        id: 'k',
+        owner: 7,
+        orderId: 35,
+        billType: 2,
+        savedAt: 1,
+        pictures: [picture('BillPic', '/files/carowner/r.jpg'), picture('BillExpressPic', '')],
+        refused: '此订单当前不能上传回执单',
+      },
+    ]);
+    const { card, button } = openScreen({ orderId: 35, BillType: 2 });
+    expect(card('BillPic').find('img').attributes('src')).toBe('fs://receipt-outbox/k-BillPic.jpg');
+    expect(card('BillExpressPic').find('img').attributes('src')).toBe('fs://receipt-outbox/k-BillExpressPic.jpg');
+    await card('BillExpressPic').find('.slot-retry').trigger('click');
+    expect(requests().at(-1)?.data?.files).toEqual({ file: 'fs://receipt-outbox/k-BillExpressPic.jpg' });
+    fake.answer('ajax', { ResultCode: '1001', Data: { file: '/files/carowner/e.jpg' } });
+    await flushPromises();
+    await button('确定').trigger('click');
+    fake.answer('ajax', { ResultCode: '1001', Data: null });
+    expect(posted('api/order/UploadReceipt')).toMatchObject([
+      { orderId: 35, BillPic: '/files/carowner/r.jpg', BillExpressPic: '/files/carowner/e.jpg' },
+    ]);
+    expect(alerts.map((a) => a.msg)).toEqual([UPLOADED]);
+    expect(outbox()).toEqual([]);
+    expect(fake.callsOf('removeFile')).toHaveLength(2);
+    alerts[0].dismiss();
   });
 });
 

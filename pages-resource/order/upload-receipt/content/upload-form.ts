@@ -1,6 +1,7 @@
 /** The receipt upload's slots, its one check, the record it sends and its texts. */
 import type { PictureSlot } from '../../../../public-resource/libs/upload.module';
 import type { ReceiptRecord } from '../../../../public-resource/logic/order.module';
+import type { OutboxEntry, OutboxPicture } from '../../../../public-resource/logic/outbox.module';
 import type { BrowserUploadKey, BrowserUploadTexts } from '../../../../public-resource/libs/components/browser-upload';
 
 export const WINDOW_NAME = 'order/upload-receipt/page';
@@ -48,9 +49,36 @@ export function receiptExplanation(billType: unknown): string {
   return EXPLANATION[Number(billType)] ?? '';
 }
 
-/** Every slot needs its uploaded picture. */
+/** A picture taken whose upload got no reply, as a local file that can be kept. */
+function waitingFile(slot: PictureSlot): string | undefined {
+  const data = slot.unsent?.data;
+  return typeof data === 'string' && data ? data : undefined;
+}
+
+/** Every slot needs its picture: uploaded, or taken and waiting for the network. */
 export function submissionProblem(slots: readonly PictureSlot[]): string | undefined {
-  return slots.some((s) => !s.serverPath) ? PICTURE_MISSING : undefined;
+  return slots.some((s) => !s.serverPath && !waitingFile(s)) ? PICTURE_MISSING : undefined;
+}
+
+/** The slots' pictures as the outbox keeps them: the file, and the server path once uploaded. */
+export function keptPictures(slots: readonly ReceiptSlot[]): OutboxPicture[] {
+  return slots.map((s) => ({
+    field: s.id,
+    localPath: s.serverPath ? (s.localPath ?? '') : (waitingFile(s) ?? ''),
+    serverPath: s.serverPath,
+  }));
+}
+
+/** Fills the slots with the pictures the outbox keeps for the order; a picture not yet uploaded waits to be sent again. */
+export function fillFromOutbox(slots: ReceiptSlot[], entry: OutboxEntry | undefined): void {
+  for (const slot of slots) {
+    const kept = entry?.pictures.find((p) => p.field === slot.id);
+    if (!kept || (!kept.localPath && !kept.serverPath)) continue;
+    slot.localUrl = kept.localPath;
+    slot.serverPath = kept.serverPath;
+    if (kept.localPath) slot.localPath = kept.localPath;
+    if (!kept.serverPath) slot.unsent = { data: kept.localPath };
+  }
 }
 
 /** The order id and each slot's server path under the slot's field name. */

@@ -50,7 +50,11 @@ describe('a picture slot', () => {
     expect(item.localUrl).toBe('');
     fake.answer('ajax', { ResultCode: '1001', Data: { file: 'upload/1.jpg' } });
     await flushPromises();
-    expect(item).toEqual({ localUrl: 'data:image/jpeg;base64,AAAA', serverPath: 'upload/1.jpg' });
+    expect(item).toEqual({
+      localUrl: 'data:image/jpeg;base64,AAAA',
+      serverPath: 'upload/1.jpg',
+      localPath: 'data:image/jpeg;base64,AAAA',
+    });
     expect(thumb().attributes()).toMatchObject({ alt: '运输回执单', src: 'data:image/jpeg;base64,AAAA' });
     expect(wrapper.findAll('.slot-footer a').map((a) => a.text())).toEqual(['重新选择图片', '删除']);
 
@@ -79,7 +83,7 @@ describe('a picture slot', () => {
     expect(resent.data.files).toEqual({ file: 'fs://camera/2.jpg' });
     fake.answer('ajax', { ResultCode: '1001', Data: { file: 'upload/2.jpg' } });
     await flushPromises();
-    expect(item).toEqual({ localUrl: 'data:new', serverPath: 'upload/2.jpg' });
+    expect(item).toEqual({ localUrl: 'data:new', serverPath: 'upload/2.jpg', localPath: 'fs://camera/2.jpg' });
     expect(links()).toEqual(['重新选择图片', '删除']);
   });
 });
