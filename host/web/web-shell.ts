@@ -180,11 +180,15 @@ export class WebShell implements HostShell {
 
   ajax(request: HttpRequest, cb: (ret: unknown, err?: HttpError) => void): void {
     const json = this.w.contentWindow?.JSON ?? JSON;
-    void sendRequest(clone(request), this.host.files, json).then((out) => {
-      if (typeof cb !== 'function') return;
-      // The reply is already built in the page's realm; an error record is rebuilt there.
-      this.host.defer(this.w, () => (out.err ? cb(undefined, this.host.toRealm(this.w, out.err)) : cb(out.ret)));
-    });
+    // An upload may name a file kept by an earlier start.
+    const files = this.host.files;
+    void files.restored
+      .then(() => sendRequest(clone(request), files, json))
+      .then((out) => {
+        if (typeof cb !== 'function') return;
+        // The reply is already built in the page's realm; an error record is rebuilt there.
+        this.host.defer(this.w, () => (out.err ? cb(undefined, this.host.toRealm(this.w, out.err)) : cb(out.ret)));
+      });
   }
 
   confirm(options: ConfirmOptions, cb: (ret?: ConfirmAnswer) => void): void {
@@ -233,6 +237,16 @@ export class WebShell implements HostShell {
       (ret) => this.host.answer(this.w, cb, ret),
       (e: unknown) => this.host.answer(this.w, (err: { msg: string }) => cb(undefined, err), { msg: String(e) }),
     );
+  }
+
+  copyFile(options: { from: string; to: string }, cb: (ret: { status: boolean }) => void): void {
+    void this.host.files
+      .keep(String(options?.from ?? ''), String(options?.to ?? ''))
+      .then((status) => this.host.answer(this.w, cb, { status }));
+  }
+
+  removeFile(options: { path: string }): void {
+    this.host.files.drop(String(options?.path ?? ''));
   }
 
   download(options: DownloadOptions, cb: (ret: DownloadProgress, err?: { msg: string }) => void): void {
