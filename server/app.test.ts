@@ -3,10 +3,11 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
+import { Writable } from 'node:stream';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DEMO_OWNERS, DEMO_PASSWORD } from './seed.ts';
-import { md5, startPlatform, type Harness } from './testing/harness.ts';
+import { md5, OPERATOR_TOKEN, startPlatform, type Harness } from './testing/harness.ts';
 
 describe('the platform', () => {
   it('redirects "/" to the emulator and serves the built console, or says it is not built', async () => {
@@ -36,6 +37,10 @@ describe('the platform', () => {
       states[phone] = res.Data.Single.Status;
     }
     expect(states).toEqual({ '13800000001': 400, '13800000002': 200, '13800000003': 100, '13800000004': 400 });
+    // One password, yet a salt of each owner's own: a table of one hash does not open them all.
+    const hashes = h.app.platform.db.prepare('SELECT password_hash FROM owners').all() as { password_hash: string }[];
+    const salts = hashes.map((r) => r.password_hash.split('$')[2]);
+    expect(new Set(salts).size).toBe(Object.keys(DEMO_OWNERS).length);
     const { id, phone } = DEMO_OWNERS.certified;
     const sign = (await h.post('/api/security/login', { UserAccount: phone, PassWord: md5(DEMO_PASSWORD) })).Data.Sign;
     const unread = await h.get('/api/Common/UnReadMessageNoticeCount', { userId: id, sign });
@@ -126,6 +131,37 @@ describe('bounds on what a caller sends', () => {
     const many = Object.fromEntries(Array.from({ length: 100_000 }, (_, i) => [`f${i}`, '']));
     const flood = await h.post('/api/security/login', many);
     expect([flood.ResultCode, flood.Message]).toEqual(['1003', 'body: more than 200 parameters']);
+    await h.close();
+  });
+});
+
+describe('the log', () => {
+  it('keeps no sign, code or token, whatever name or place a caller gives it', async () => {
+    const lines: string[] = [];
+    const stream = new Writable({
+      write(chunk: Buffer, _enc, done) {
+        lines.push(chunk.toString('utf8'));
+        done();
+      },
+    });
+    const h = await startPlatform({ logger: { level: 'trace', stream } });
+    const token = OPERATOR_TOKEN;
+    const sign = 'f'.repeat(64);
+    for (const url of [
+      `/operator/api/owners?token=${token}`,
+      `/operator/api/owners?X-Operator-Token=${token}`,
+      `/operator/api/owners?t=${encodeURIComponent(token)}`,
+      `/nowhere/${token}`,
+      `/api/Member/Details?userId=1&%73ign=${sign}`,
+      `/api/Member/Details?userId=1&SIGN=${sign}`,
+      `/push/stream?registrationId=x&secret=${sign}`,
+    ]) {
+      await h.app.inject({ method: 'GET', url });
+    }
+    const log = lines.join('');
+    expect(log).toContain('/operator/api/owners?');
+    expect(log).not.toContain(token);
+    expect(log).not.toContain(sign);
     await h.close();
   });
 });

@@ -62,8 +62,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         : {
             ...(options.logger === true ? {} : options.logger),
             serializers: {
-              // Signs and codes travel in query strings; they never reach the log.
-              req: (req: FastifyRequest) => ({ method: req.method, url: redactUrl(req.url) }),
+              // Signs, codes and tokens travel in query strings; they never reach the log.
+              req: (req: FastifyRequest) => ({ method: req.method, url: redactUrl(req.url, [settings.operatorToken]) }),
             },
           },
     routerOptions: { caseSensitive: true, querystringParser: parseQuery },
