@@ -112,6 +112,22 @@ describe('payment accounts', () => {
   });
 });
 
+describe('account review', () => {
+  const review = (id: number, action: string) =>
+    h.operator('POST', `/payment-accounts/${id}/${action}`, action === 'reject' ? { reason: '信息有误' } : {});
+
+  it.each([
+    ['an approved', 'pass', 'reject', 400],
+    ['a refused', 'reject', 'pass', 300],
+  ])('reviews an account once: %s one is not reviewed again', async (_case, first, again, status) => {
+    await addAccount({});
+    const [{ ID }] = (await accounts()).Data;
+    expect((await review(ID, first)).status).toBe(200);
+    for (const action of [again, first]) expect((await review(ID, action)).status).toBe(409);
+    expect((await accounts()).Data[0].Status).toBe(status);
+  });
+});
+
 describe('withdrawals', () => {
   beforeEach(() => h.app.platform.services.owners.update(a.id, { balance_fen: 50000, lock_balance_fen: 12000 }));
 
@@ -138,6 +154,9 @@ describe('withdrawals', () => {
     expect(log.CardNumber).toBe('6225********5678');
     const { body: withdrawalsSeen } = await h.operator('GET', '/withdrawals');
     expect(withdrawalsSeen.withdrawals[0].cardNumber).toBe('6225880212345678');
+    // The balance log names the card by its tail only.
+    const [entry] = (await h.get('/api/Wallet/BalanceRecordList', { sign: a.sign, userId: a.id, pageSize: 10 })).Data;
+    expect(entry.Remark).toBe('提现至招商银行账号(尾号5678)');
   });
 
   it('locks the amount until the platform pays it; the withdrawable balance is the limit, to the fen', async () => {
@@ -235,6 +254,19 @@ describe('withdrawals', () => {
     });
     h.clock.advance(15 * 60_000);
     expect((await withdraw('10.00', id)).ResultCode).toBe('1001');
+  });
+
+  it("locks out only the owner who guessed: another owner's withdrawal goes through meanwhile", async () => {
+    const b = await certifiedOwner(h, '13900000002');
+    h.app.platform.services.owners.update(b.id, { balance_fen: 50000 });
+    await setCashPassword(a);
+    await setCashPassword(b);
+    const mine = await approvedAccount();
+    const his = await approvedAccount(b, { CardNumber: 'li@example.com', CardOwnerName: '李明' });
+    for (let i = 0; i < 5; i++) await withdraw('10.00', mine, 'wrong1');
+    expect((await withdraw('10.00', mine)).Message).toBe('支付密码错误次数过多，请15分钟后再试');
+    expect((await withdraw('10.00', his, '123456', b)).ResultCode).toBe('1001');
+    expect(figures(b)).toEqual({ balance: 50000, locked: 1000 });
   });
 
   it('evaluates no more than five payment passwords of a parallel burst, the right one last refused', async () => {
@@ -353,6 +385,16 @@ describe('logs and coupons', () => {
     ).toBe(200);
     expect((await grant({ name: '九折券', discountType: 1, ruleRemark: '运费九折' })).status).toBe(200);
     expect((await grant({ name: '空券', discountType: 3 })).status).toBe(409);
+    for (const refused of [
+      { name: '倒置券', discountType: 1, startDate: '2025-03-31', endDate: '2025-01-01' },
+      { name: '零元券', discountType: 3, amount: '0' },
+      { name: '零元券', discountType: 3, amount: '0.00' },
+      { name: '怪券', discountType: 9 },
+      { name: '无主券', discountType: 1, ownerId: 999_999 },
+    ]) {
+      expect([refused.name, (await grant(refused)).status]).toEqual([refused.name, 409]);
+    }
+    expect((await h.operator('GET', '/coupons')).body.total).toBe(2);
     const res = await h.get('/api/discount/list', { sign: a.sign, userId: a.id });
     expect(res.Data).toEqual([
       expect.objectContaining({ Name: '九折券', DiscountType: 1, RuleRemark: '运费九折' }),
