@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
+import helmet from '@fastify/helmet';
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import { openDatabase } from './db/index.ts';
 import type { Context } from './domain/context.ts';
@@ -9,6 +10,7 @@ import { createServices, sweepLeftovers, type Platform } from './domain/index.ts
 export type { Platform };
 import type { DefinedCall } from './infra/call.ts';
 import { BadParameters, envelope, Refusal, ResultCode, SignRejected } from './infra/envelope.ts';
+import { SECURITY_HEADERS } from './infra/headers.ts';
 import { checkDecimalNumbers, type NumericRoute } from './infra/numbers.ts';
 import { parseQuery } from './infra/query.ts';
 import { redactUrl } from './infra/urls.ts';
@@ -99,6 +101,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const daily = setInterval(() => sweepLeftovers(ctx, app.platform.services), DAY).unref();
   app.addHook('onClose', async () => clearInterval(daily));
 
+  await app.register(helmet, SECURITY_HEADERS);
   await app.register(formbody, { parser: (text: string) => parseForm(text) });
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',

@@ -53,7 +53,7 @@ export async function seed(p: Platform): Promise<void> {
   // A hash (and so a salt) of each owner's own, although they share the demo password.
   const phones = Object.values(DEMO_OWNERS).map((o) => o.phone);
   const hashes = await Promise.all(phones.map(() => hashPassword(wireDigest(DEMO_PASSWORD), p.settings.scryptCost)));
-  const passwordHashes = new Map(phones.map((phone, i) => [phone, hashes[i]]));
+  const passwordHashes = new Map<string, string>(phones.map((phone, i) => [phone, hashes[i]]));
   const now = p.now();
   const make = (phone: string, name: string, carNumber: string, carType: number) =>
     owners.create({

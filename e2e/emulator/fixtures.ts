@@ -90,6 +90,7 @@ async function startSite(): Promise<Site & { close(): Promise<void> }> {
   const received: Received[] = [];
   const streams = new Map<string, Set<ServerResponse>>();
   const tags = new Map<string, string[]>();
+  const secrets = new Map<string, string>();
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     const json = (status: number, value: unknown) =>
@@ -146,8 +147,20 @@ async function startSite(): Promise<Site & { close(): Promise<void> }> {
       json(200, { ResultCode: '1001', Message: '', Data: { echoed: received.length } });
       return;
     }
+    // The push channel as the platform keeps it: registration gives a secret; the stream and the tags want it.
+    if (url.pathname === '/push/register' && req.method === 'POST') {
+      const body = JSON.parse((await readBody(req)).toString('utf8')) as { registrationId: string };
+      const secret = `secret-${secrets.size + 1}`;
+      secrets.set(body.registrationId, secret);
+      json(200, { registrationId: body.registrationId, secret });
+      return;
+    }
     if (url.pathname === '/push/stream') {
       const rid = url.searchParams.get('registrationId') ?? '';
+      if (!secrets.has(rid) || secrets.get(rid) !== url.searchParams.get('secret')) {
+        json(401, { error: 'wrong secret' });
+        return;
+      }
       res.writeHead(200, {
         'content-type': 'text/event-stream',
         'cache-control': 'no-store',
@@ -161,7 +174,15 @@ async function startSite(): Promise<Site & { close(): Promise<void> }> {
       return;
     }
     if (url.pathname === '/push/tags' && req.method === 'POST') {
-      const body = JSON.parse((await readBody(req)).toString('utf8')) as { registrationId: string; tags: string[] };
+      const body = JSON.parse((await readBody(req)).toString('utf8')) as {
+        registrationId: string;
+        secret: string;
+        tags: string[];
+      };
+      if (!secrets.has(body.registrationId) || secrets.get(body.registrationId) !== body.secret) {
+        json(401, { error: 'wrong secret' });
+        return;
+      }
       tags.set(body.registrationId, body.tags);
       json(200, { ok: true });
       return;
