@@ -75,6 +75,8 @@ export interface Site {
   push(registrationId: string, msg: { title: string; content: string; extras?: Record<string, unknown> }): number;
   /** Tags each device reported. */
   tags: Map<string, string[]>;
+  /** Forgets every registration and ends the streams, as a platform that restarted. */
+  forget(): void;
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -166,7 +168,7 @@ async function startSite(): Promise<Site & { close(): Promise<void> }> {
         'cache-control': 'no-store',
         connection: 'keep-alive',
       });
-      res.write(': open\n\n');
+      res.write('retry: 200\n: open\n\n');
       const set = streams.get(rid) ?? new Set();
       set.add(res);
       streams.set(rid, set);
@@ -211,6 +213,12 @@ async function startSite(): Promise<Site & { close(): Promise<void> }> {
     url: `http://127.0.0.1:${port}/`,
     received,
     tags,
+    forget() {
+      secrets.clear();
+      tags.clear();
+      for (const set of streams.values()) for (const res of set) res.end();
+      streams.clear();
+    },
     push(registrationId, msg) {
       const set = streams.get(registrationId) ?? new Set();
       for (const res of set) res.write(`event: push\ndata: ${JSON.stringify(msg)}\n\n`);

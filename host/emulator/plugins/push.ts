@@ -122,6 +122,8 @@ export class PushService {
         this.stream = undefined;
         this.registration = undefined;
         this.connect();
+        // It has forgotten the tags as well.
+        if (this.tags.length) this.reportTags();
       }
       this.ctx.changed();
     });
