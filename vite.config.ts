@@ -77,7 +77,8 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'happy-dom',
       include: ['**/*.test.ts'],
-      exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
+      // .stryker-tmp: the sandboxes of a mutation run.
+      exclude: ['node_modules/**', 'dist/**', 'e2e/**', '.stryker-tmp/**'],
       server: { deps: { inline: ['vant'] } },
       // Screens' tests import the UI kit afresh; on a busy machine the first of a file may need longer.
       testTimeout: 20_000,
