@@ -126,6 +126,17 @@ describe('account review', () => {
     for (const action of [again, first]) expect((await review(ID, action)).status).toBe(409);
     expect((await accounts()).Data[0].Status).toBe(status);
   });
+
+  it('refuses to review an account, or close a withdrawal, that does not exist', async () => {
+    for (const url of [
+      '/payment-accounts/999/pass',
+      '/payment-accounts/999/reject',
+      '/withdrawals/999/complete',
+      '/withdrawals/999/refuse',
+    ]) {
+      expect([url, (await h.operator('POST', url, {})).status]).toEqual([url, 409]);
+    }
+  });
 });
 
 describe('withdrawals', () => {
@@ -324,12 +335,13 @@ describe('the operator and the balance', () => {
       { amount: '0', reason: '无' },
       { amount: '1.234', reason: '无' },
       { amount: '5.00', reason: '' },
+      { amount: '5.00', reason: '   ' },
       { amount: '5.00' },
     ])
-      expect(
+      expect([400, 409], JSON.stringify(body)).toContain(
         (await h.operator('POST', `/owners/${a.id}/balance`, body)).status,
-        JSON.stringify(body),
-      ).toBeGreaterThanOrEqual(400);
+      );
+    expect(figures()).toEqual({ balance: 10000, locked: 10000 });
   });
 
   it('can no longer zero the lock and let the owner withdraw it twice: every figure stays equal to its log', async () => {
@@ -391,10 +403,11 @@ describe('logs and coupons', () => {
       { name: '零元券', discountType: 3, amount: '0.00' },
       { name: '怪券', discountType: 9 },
       { name: '无主券', discountType: 1, ownerId: 999_999 },
+      { name: '乱日券', discountType: 1, startDate: '2025-1-1' },
+      { name: '乱日券', discountType: 1, endDate: '三月底' },
     ]) {
       expect([refused.name, (await grant(refused)).status]).toEqual([refused.name, 409]);
     }
-    expect((await h.operator('GET', '/coupons')).body.total).toBe(2);
     const res = await h.get('/api/discount/list', { sign: a.sign, userId: a.id });
     expect(res.Data).toEqual([
       expect.objectContaining({ Name: '九折券', DiscountType: 1, RuleRemark: '运费九折' }),
@@ -408,5 +421,21 @@ describe('logs and coupons', () => {
         EndDate: '2025-03-31',
       },
     ]);
+    // A coupon of one day ends the day it starts.
+    expect(
+      (await grant({ name: '当日券', discountType: 2, startDate: '2025-02-01', endDate: '2025-02-01' })).status,
+    ).toBe(200);
+    const { body: granted } = await h.operator('GET', '/coupons');
+    expect(granted.total).toBe(3);
+    expect(granted.coupons.at(-1)).toEqual({
+      id: expect.any(Number),
+      ownerId: a.id,
+      name: '新春运费券',
+      discountType: 3,
+      amount: 20.5,
+      ruleRemark: '单笔运费满200元可用',
+      startDate: '2025-01-01',
+      endDate: '2025-03-31',
+    });
   });
 });

@@ -141,6 +141,10 @@ describe('operator lists for the console', () => {
     ] as const) {
       expect([list, status, await ids(list, key, status)]).toEqual([list, status, expected]);
     }
+    const text = async (list: string, key: string) =>
+      ((await h.operator('GET', list)).body[key] as { statusText: string }[]).map((x) => x.statusText);
+    expect(await text('/payment-accounts?status=400', 'accounts')).toEqual(['审核通过']);
+    expect((await text('/withdrawals', 'withdrawals')).every((t) => t !== '')).toBe(true);
   });
 
   it('shows an owner the balance log his adjustments are written to, newest first, by pages', async () => {
