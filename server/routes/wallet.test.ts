@@ -100,11 +100,20 @@ describe('payment accounts', () => {
       ResultCode: '1007',
       Message: '该账号已绑定，请勿重复添加',
     });
+    expect(await addAccount({ CardType: 2, BankName: '支付宝', CardNumber: '   ' })).toMatchObject({
+      ResultCode: '1007',
+      Message: '账号不能为空',
+    });
     expect((await accounts()).Data.map((x: { BankName: string }) => x.BankName)).toEqual(['支付宝', '财富通', '微信']);
   });
 
-  it('removes an account', async () => {
+  it("removes an account, the owner's own only", async () => {
     const id = await approvedAccount();
+    const b = await certifiedOwner(h, '13900000002');
+    expect(await h.post('/api/Wallet/DeleteBankCard', { sign: b.sign, ID: id, UserId: b.id })).toMatchObject({
+      ResultCode: '1007',
+      Message: '该账号不存在',
+    });
     expect((await h.post('/api/Wallet/DeleteBankCard', { sign: a.sign, ID: id, UserId: a.id })).ResultCode).toBe(
       '1001',
     );
@@ -334,6 +343,7 @@ describe('the operator and the balance', () => {
     for (const body of [
       { amount: '0', reason: '无' },
       { amount: '1.234', reason: '无' },
+      { amount: '-1.234', reason: '无' },
       { amount: '5.00', reason: '' },
       { amount: '5.00', reason: '   ' },
       { amount: '5.00' },
@@ -427,6 +437,7 @@ describe('logs and coupons', () => {
     ).toBe(200);
     const { body: granted } = await h.operator('GET', '/coupons');
     expect(granted.total).toBe(3);
+    expect(granted.coupons[0]).toMatchObject({ name: '当日券', ruleRemark: '', amount: 0 });
     expect(granted.coupons.at(-1)).toEqual({
       id: expect.any(Number),
       ownerId: a.id,
