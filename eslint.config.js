@@ -15,6 +15,8 @@ export default tseslint.config(
       '.data/**',
       'test-results/**',
       'playwright-report/**',
+      '.stryker-tmp/**',
+      'reports/**',
       'components.d.ts',
       'tools/lint-fixtures/**',
     ],

@@ -79,7 +79,8 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'happy-dom',
       include: ['**/*.test.ts'],
-      exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
+      // .stryker-tmp: the sandboxes of a mutation run.
+      exclude: ['node_modules/**', 'dist/**', 'e2e/**', '.stryker-tmp/**'],
       server: { deps: { inline: ['vant'] } },
       // Screens' tests import the UI kit afresh; on a machine busy with other work (seen: 20 s at a load of 100 on
       // 15 cores) the first of a file needs much longer than its own work.

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
+import helmet from '@fastify/helmet';
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import { openDatabase } from './db/index.ts';
 import type { Context } from './domain/context.ts';
@@ -9,6 +10,7 @@ import { createServices, sweepLeftovers, type Platform } from './domain/index.ts
 export type { Platform };
 import type { DefinedCall } from './infra/call.ts';
 import { BadParameters, envelope, Refusal, ResultCode, SignRejected } from './infra/envelope.ts';
+import { SECURITY_HEADERS } from './infra/headers.ts';
 import { checkDecimalNumbers, type NumericRoute } from './infra/numbers.ts';
 import { parseQuery } from './infra/query.ts';
 import { redactUrl } from './infra/urls.ts';
@@ -48,14 +50,22 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     // Push streams stay open for as long as a phone listens; closing the platform must not wait for them.
     forceCloseConnections: true,
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.idleTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    // Node checks the request timeout on this beat, so it bounds how late past the timeout a slow body is cut.
+    http: {
+      connectionsCheckingInterval: Math.min(5_000, settings.requestTimeoutMs / 4),
+      headersTimeout: Math.min(10_000, settings.requestTimeoutMs),
+    },
     logger:
       options.logger === undefined || options.logger === false
         ? false
         : {
             ...(options.logger === true ? {} : options.logger),
             serializers: {
-              // Signs and codes travel in query strings; they never reach the log.
-              req: (req: FastifyRequest) => ({ method: req.method, url: redactUrl(req.url) }),
+              // Signs, codes and tokens travel in query strings; they never reach the log.
+              req: (req: FastifyRequest) => ({ method: req.method, url: redactUrl(req.url, [settings.operatorToken]) }),
             },
           },
     routerOptions: { caseSensitive: true, querystringParser: parseQuery },
@@ -69,6 +79,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       },
     },
   });
+
+  app.server.maxConnections = settings.maxConnections;
 
   const numericRoutes: NumericRoute[] = [];
   app.decorate('numericRoutes', numericRoutes);
@@ -89,7 +101,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const daily = setInterval(() => sweepLeftovers(ctx, app.platform.services), DAY).unref();
   app.addHook('onClose', async () => clearInterval(daily));
 
-  await app.register(formbody, { parser: (text: string) => parseQuery(text) });
+  await app.register(helmet, SECURITY_HEADERS);
+  await app.register(formbody, { parser: (text: string) => parseForm(text) });
   await app.register(multipart, {
     attachFieldsToBody: 'keyValues',
     async onFile(part: MultipartFile) {
@@ -165,13 +178,27 @@ function handleError(error: FastifyError, req: FastifyRequest, reply: FastifyRep
     .send({ error: bad ?? (clientError ? error.message : 'server error') });
 }
 
+/** No call takes this many parameters: a form past it is refused before its fields are checked one by one. */
+const MAX_FORM_FIELDS = 200;
+/** A refusal names this many faults at most, so that its size stays that of the request's first mistakes. */
+const MAX_NAMED_FAULTS = 5;
+
+function parseForm(text: string): Record<string, string | string[]> {
+  let pairs = 1;
+  for (let i = text.indexOf('&'); i >= 0 && pairs <= MAX_FORM_FIELDS; i = text.indexOf('&', i + 1)) pairs++;
+  if (pairs > MAX_FORM_FIELDS) throw new BadParameters(`body: more than ${MAX_FORM_FIELDS} parameters`);
+  return parseQuery(text);
+}
+
 function describeValidation(error: FastifyError): string {
-  const parts = (error.validation ?? []).map((v) => {
+  const faults = error.validation ?? [];
+  const parts = faults.slice(0, MAX_NAMED_FAULTS).map((v) => {
     const where = error.validationContext ?? '';
     const p = v.params as Record<string, unknown>;
     if (v.keyword === 'additionalProperties') return `${where}: unknown parameter "${String(p.additionalProperty)}"`;
     if (v.keyword === 'required') return `${where}: missing parameter "${String(p.missingProperty)}"`;
     return `${where}${v.instancePath ? ' ' + v.instancePath.slice(1) : ''} ${v.message ?? ''}`.trim();
   });
-  return parts.join('; ');
+  const more = faults.length - parts.length;
+  return parts.join('; ') + (more > 0 ? `; and ${more} more` : '');
 }

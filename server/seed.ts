@@ -50,12 +50,15 @@ export function solidPng(width: number, height: number, [r, g, b]: [number, numb
 /** Fills a new database with the demo world. */
 export async function seed(p: Platform): Promise<void> {
   const { owners, files, notices } = p.services;
-  const passwordHash = await hashPassword(wireDigest(DEMO_PASSWORD), p.settings.scryptCost);
+  // A hash (and so a salt) of each owner's own, although they share the demo password.
+  const phones = Object.values(DEMO_OWNERS).map((o) => o.phone);
+  const hashes = await Promise.all(phones.map(() => hashPassword(wireDigest(DEMO_PASSWORD), p.settings.scryptCost)));
+  const passwordHashes = new Map<string, string>(phones.map((phone, i) => [phone, hashes[i]]));
   const now = p.now();
   const make = (phone: string, name: string, carNumber: string, carType: number) =>
     owners.create({
       phone,
-      passwordHash,
+      passwordHash: passwordHashes.get(phone)!,
       name,
       carType,
       carNumber,

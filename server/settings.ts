@@ -16,6 +16,14 @@ export interface Settings {
   maxLiveSigns: number;
   /** scrypt cost parameter N; tests lower it to stay fast. */
   scryptCost: number;
+  /** Time a request has to arrive whole, headers and body: a body sent slowly is cut off (408) after it. */
+  requestTimeoutMs: number;
+  /** A socket with no traffic either way for this long is closed (push streams send a keepalive well within it). */
+  idleTimeoutMs: number;
+  /** How long a kept-alive connection may wait for its next request. */
+  keepAliveTimeoutMs: number;
+  /** Open connections at most; more are dropped as they arrive. */
+  maxConnections: number;
 }
 
 export const DEFAULT_SETTINGS: Omit<Settings, 'operatorToken'> = {
@@ -26,4 +34,8 @@ export const DEFAULT_SETTINGS: Omit<Settings, 'operatorToken'> = {
   tempSignTtlMs: 30 * 60_000,
   maxLiveSigns: 10,
   scryptCost: 1 << 14,
+  requestTimeoutMs: 30_000,
+  idleTimeoutMs: 60_000,
+  keepAliveTimeoutMs: 5_000,
+  maxConnections: 1000,
 };

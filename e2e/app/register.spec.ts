@@ -157,12 +157,12 @@ test('each check of the form speaks in its turn', async ({ phone }) => {
   await expect(field(again, '点击这里选择地区')).toHaveValue('北京市北京市朝阳区');
 });
 
-test('a number or plate already registered is refused until it is changed', async ({ phone }) => {
+test('a number or plate already registered is refused until it is changed', async ({ phone, platform }) => {
   const form = await openRegister(phone);
   await field(form, '输入11位数字号码').fill(SEEDED.certified);
   await expect.poll(() => lastToast(phone)).toBe('您输入的手机号已被注册');
   // Known as taken, the number asks for no SMS code.
-  await field(form, '请输入左侧图片验证码').fill(await readPicCode(form));
+  await field(form, '请输入左侧图片验证码').fill(await readPicCode(form, platform));
   await form.getByRole('button', { name: '点击获取' }).click();
   await expect.poll(() => lastToast(phone)).toBe('您输入的手机号码已被注册');
   // Made invalid it stays known as taken, ahead of its format.

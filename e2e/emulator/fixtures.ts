@@ -75,6 +75,8 @@ export interface Site {
   push(registrationId: string, msg: { title: string; content: string; extras?: Record<string, unknown> }): number;
   /** Tags each device reported. */
   tags: Map<string, string[]>;
+  /** Forgets every registration and ends the streams, as a platform that restarted. */
+  forget(): void;
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -90,6 +92,7 @@ async function startSite(): Promise<Site & { close(): Promise<void> }> {
   const received: Received[] = [];
   const streams = new Map<string, Set<ServerResponse>>();
   const tags = new Map<string, string[]>();
+  const secrets = new Map<string, string>();
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     const json = (status: number, value: unknown) =>
@@ -146,14 +149,26 @@ async function startSite(): Promise<Site & { close(): Promise<void> }> {
       json(200, { ResultCode: '1001', Message: '', Data: { echoed: received.length } });
       return;
     }
+    // The push channel as the platform keeps it: registration gives a secret; the stream and the tags want it.
+    if (url.pathname === '/push/register' && req.method === 'POST') {
+      const body = JSON.parse((await readBody(req)).toString('utf8')) as { registrationId: string };
+      const secret = `secret-${secrets.size + 1}`;
+      secrets.set(body.registrationId, secret);
+      json(200, { registrationId: body.registrationId, secret });
+      return;
+    }
     if (url.pathname === '/push/stream') {
       const rid = url.searchParams.get('registrationId') ?? '';
+      if (!secrets.has(rid) || secrets.get(rid) !== url.searchParams.get('secret')) {
+        json(401, { error: 'wrong secret' });
+        return;
+      }
       res.writeHead(200, {
         'content-type': 'text/event-stream',
         'cache-control': 'no-store',
         connection: 'keep-alive',
       });
-      res.write(': open\n\n');
+      res.write('retry: 200\n: open\n\n');
       const set = streams.get(rid) ?? new Set();
       set.add(res);
       streams.set(rid, set);
@@ -161,7 +176,15 @@ async function startSite(): Promise<Site & { close(): Promise<void> }> {
       return;
     }
     if (url.pathname === '/push/tags' && req.method === 'POST') {
-      const body = JSON.parse((await readBody(req)).toString('utf8')) as { registrationId: string; tags: string[] };
+      const body = JSON.parse((await readBody(req)).toString('utf8')) as {
+        registrationId: string;
+        secret: string;
+        tags: string[];
+      };
+      if (!secrets.has(body.registrationId) || secrets.get(body.registrationId) !== body.secret) {
+        json(401, { error: 'wrong secret' });
+        return;
+      }
       tags.set(body.registrationId, body.tags);
       json(200, { ok: true });
       return;
@@ -190,6 +213,12 @@ async function startSite(): Promise<Site & { close(): Promise<void> }> {
     url: `http://127.0.0.1:${port}/`,
     received,
     tags,
+    forget() {
+      secrets.clear();
+      tags.clear();
+      for (const set of streams.values()) for (const res of set) res.end();
+      streams.clear();
+    },
     push(registrationId, msg) {
       const set = streams.get(registrationId) ?? new Set();
       for (const res of set) res.write(`event: push\ndata: ${JSON.stringify(msg)}\n\n`);

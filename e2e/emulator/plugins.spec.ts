@@ -200,6 +200,11 @@ test.describe('push', () => {
     await expect
       .poll(() => root.evaluate(() => window.probe.answers.map((a) => a.args[0])))
       .toEqual([{ title: '平台', content: '订单已付款', extras: {} }]);
+    // A platform that restarted refuses the old secret: the plugin registers again and listens on.
+    emulator.site.forget();
+    await expect.poll(() => emulator.site.push(rid, { title: '平台', content: '又一条', extras: {} })).toBe(1);
+    await expect.poll(() => root.evaluate(() => window.probe.answers.length)).toBe(2);
+    await expect.poll(() => emulator.site.tags.get(rid)).toEqual(['东莞市carType3']);
   });
 });
 

@@ -372,11 +372,11 @@ export const ROWS: Row[] = [
     call: '/api/security/sendsms',
     view: 'index/forget-password/content',
     submits: {},
-    async reach(phone) {
+    async reach(phone, platform) {
       const form = await recoveryForm(phone);
       const typed = [
         await fill(form.getByPlaceholder('注册时填写的手机号'), SEEDED.certified),
-        await fill(form.getByPlaceholder('请输入左侧图片验证码'), await readPicCode(form)),
+        await fill(form.getByPlaceholder('请输入左侧图片验证码'), await readPicCode(form, platform)),
       ];
       return {
         act: () => form.getByRole('button', { name: '点击获取' }).click(),
@@ -758,7 +758,7 @@ export const ROWS: Row[] = [
     screen: 'registration, the SMS code',
     call: '/api/security/sendsms',
     view: 'index/register/content',
-    async reach(phone) {
+    async reach(phone, platform) {
       await expect.poll(() => phone.windows()).toContain(LOGIN);
       await phone.idle();
       await phone.view(LOGIN).getByText('注册账号').click();
@@ -768,7 +768,7 @@ export const ROWS: Row[] = [
       const field = (placeholder: string) => form.getByPlaceholder(placeholder, { exact: true });
       const typed = [
         await fill(field('输入11位数字号码'), '13900000009'),
-        await fill(field('请输入左侧图片验证码'), await readPicCode(form)),
+        await fill(field('请输入左侧图片验证码'), await readPicCode(form, platform)),
       ];
       await phone.idle();
       return { act: () => form.getByRole('button', { name: '点击获取' }).click(), typed };

@@ -5,15 +5,16 @@ import { expect, type Phone } from './phone';
 import type { Platform } from './platform';
 
 /**
- * What the picture shows. The platform draws each character as a text of its
- * own in an SVG picture, so the test reads them as the owner would.
+ * What the picture shows. The picture is drawn for people (outlines, no text), so the test takes the code
+ * the platform holds for the device whose picture is on screen: the one asked for last.
  */
-export async function readPicCode(form: Locator): Promise<string> {
-  const img = form.locator('.pic-code-img');
-  await expect(img).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/);
-  const src = (await img.getAttribute('src')) ?? '';
-  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
-  return [...svg.matchAll(/<text[^>]*>([^<]+)<\/text>/g)].map((m) => m[1]).join('');
+export async function readPicCode(form: Locator, platform: Platform): Promise<string> {
+  await expect(form.locator('.pic-code-img')).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/);
+  const row = platform.internals.db
+    .prepare('SELECT code FROM pic_codes ORDER BY expires_at DESC, rowid DESC LIMIT 1')
+    .get() as { code: string } | undefined;
+  if (!row) throw new Error('no picture code was asked for');
+  return row.code;
 }
 
 /** The newest SMS code sent to `phone`. */
@@ -29,7 +30,7 @@ export async function lastToast(phone: Phone): Promise<string | undefined> {
 
 /** Types the picture code, asks for the SMS code, and fills in what arrived. */
 export async function fillSmsCode(phone: Phone, platform: Platform, form: Locator, number: string): Promise<void> {
-  await form.getByPlaceholder('请输入左侧图片验证码').fill(await readPicCode(form));
+  await form.getByPlaceholder('请输入左侧图片验证码').fill(await readPicCode(form, platform));
   await form.getByRole('button', { name: '点击获取' }).click();
   await expect.poll(() => lastToast(phone)).toBe('短信验证码已发至您指定的手机上，请注意查收，谢谢。');
   await expect(form.locator('.sms-code-btn')).toHaveText(/^请等候\d+秒$/);

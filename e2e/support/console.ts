@@ -3,6 +3,7 @@
 // that a road needs without his phone.
 import { createHash } from 'node:crypto';
 import { expect, type Browser, type BrowserContextOptions, type Locator, type Page } from '@playwright/test';
+import { watchCsp } from './csp';
 import { OPERATOR_TOKEN, type Platform } from './platform';
 
 export async function openConsole(
@@ -12,6 +13,7 @@ export async function openConsole(
   options: BrowserContextOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN', ...options });
+  watchCsp(context);
   const page = await context.newPage();
   await page.goto(`${platform.origin}/console/${withToken ? `#token=${OPERATOR_TOKEN}` : ''}`);
   return page;

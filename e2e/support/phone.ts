@@ -3,6 +3,7 @@
 // through the emulator's test API and the pages' own texts.
 import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
 import { pageLocationOf } from '../../host/page-location';
+import { cspViolations, watchCsp } from './csp';
 import { startPlatform, type Platform } from './platform';
 
 export interface Phone {
@@ -50,7 +51,18 @@ export const test = base.extend<{
   phone: Phone;
   systemType: 'android' | 'ios';
   permissionAnswers: PermissionAnswers;
+  contentSecurity: void;
 }>({
+  // Whatever a test opens (the phone, the console, the upload pages) keeps to the platform's policy.
+  contentSecurity: [
+    async ({ context }, use) => {
+      watchCsp(context);
+      cspViolations();
+      await use();
+      expect(cspViolations(), 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   systemType: ['android', { option: true }],
   permissionAnswers: [{ location: 'granted', call: 'granted' }, { option: true }],
   // eslint-disable-next-line no-empty-pattern

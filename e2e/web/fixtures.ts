@@ -3,6 +3,7 @@
 // as the test sets them.
 import { test as base, expect, type BrowserContext, type FrameLocator, type Page } from '@playwright/test';
 import { startPlatform, type Platform } from '../support/platform';
+import { cspViolations, watchCsp } from '../support/csp';
 import { fillLogin } from '../support/phone';
 
 /** 东莞市's centre. */
@@ -45,6 +46,8 @@ export const test = base.extend<{ platform: Platform; granted: string[]; web: We
       // The service worker is part of what is tested.
       serviceWorkers: 'allow',
     });
+    watchCsp(context);
+    cspViolations();
     const page = await context.newPage();
     await page.goto(`${platform.origin}/app/`);
     const web: WebPhone = {
@@ -61,6 +64,7 @@ export const test = base.extend<{ platform: Platform; granted: string[]; web: We
     };
     await use(web);
     await context.close();
+    expect(cspViolations(), 'content security policy violations').toEqual([]);
   },
 });
 

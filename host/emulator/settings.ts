@@ -77,6 +77,29 @@ export function persistentId(key: string, make: () => string): string {
   }
 }
 
+/** A value kept per browser profile that the phone sets itself (a secret it was given, say). */
+export function persistentValue(key: string): { get(): string | undefined; set(value: string): void } {
+  const full = 'tavrimo-emulator:' + key;
+  let kept: string | undefined;
+  return {
+    get() {
+      try {
+        return localStorage.getItem(full) ?? kept;
+      } catch {
+        return kept;
+      }
+    },
+    set(value) {
+      kept = value;
+      try {
+        localStorage.setItem(full, value);
+      } catch {
+        // A refused localStorage keeps it for this page's life only.
+      }
+    },
+  };
+}
+
 export function randomHex(length: number): string {
   const bytes = new Uint8Array(Math.ceil(length / 2));
   crypto.getRandomValues(bytes);

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import { Refusal } from '../infra/envelope.ts';
 import type { Context } from './context.ts';
 import type { OwnerService } from './owners.ts';
+import { renderPicCode } from './pic-code-image.ts';
 import type { RateLimiter } from './rate-limit.ts';
 import { PHONE } from './rules.ts';
 
@@ -39,8 +40,11 @@ export class CodeService {
   ) {}
 
   /** A new picture code for the device, as a data-URL image. */
-  picCode(deviceCode: string): string {
-    this.limiter.hit(`pic:${deviceCode}`, 30, 10 * MINUTE, '获取图片验证码过于频繁，请稍后再试');
+  picCode(deviceCode: string, address: string): string {
+    const message = '获取图片验证码过于频繁，请稍后再试';
+    // The device code is the caller's own word: the address bounds a caller that changes it.
+    this.limiter.hit(`pic-address:${address}`, 120, 10 * MINUTE, message);
+    this.limiter.hit(`pic:${deviceCode}`, 30, 10 * MINUTE, message);
     let code = '';
     for (let i = 0; i < 4; i++) code += PIC_ALPHABET[randomInt(PIC_ALPHABET.length)];
     this.ctx.db
@@ -57,8 +61,9 @@ export class CodeService {
    * for further requests until it expires (the client does not reload it after
    * a send); a wrong one is spent, so guessing needs a new picture each time.
    */
-  sendSms(phone: string, picVCode: string | undefined, ctype: number, deviceCode: string): void {
+  sendSms(phone: string, picVCode: string | undefined, ctype: number, deviceCode: string, address: string): void {
     if (!PHONE.test(phone)) throw new Refusal('请输入正确的手机号码');
+    this.limiter.hit(`sms-address:${address}`, 40, HOUR, '获取短信验证码过于频繁，请一小时后再试');
     this.limiter.hit(`sms-device:${deviceCode}`, 20, HOUR, '该设备获取短信验证码过于频繁，请一小时后再试');
     if (this.limiter.isLimited(`sms-phone-minute:${phone}`, 1, MINUTE)) {
       throw new Refusal('获取短信验证码过于频繁，请60秒后再试');
@@ -124,25 +129,4 @@ export class CodeService {
   outbox(limit = 100): OutboxEntry[] {
     return this.ctx.db.prepare('SELECT * FROM sms_outbox ORDER BY id DESC LIMIT ?').all(limit) as OutboxEntry[];
   }
-}
-
-/** A small noisy picture of the code. */
-function renderPicCode(code: string): string {
-  const glyphs = [...code]
-    .map((ch, i) => {
-      const x = 14 + i * 22;
-      const y = 28 + randomInt(-4, 5);
-      const rot = randomInt(-25, 26);
-      return `<text x="${x}" y="${y}" transform="rotate(${rot} ${x} ${y})">${ch}</text>`;
-    })
-    .join('');
-  const lines = Array.from({ length: 4 }, () => {
-    const c = `hsl(${randomInt(360)},60%,55%)`;
-    return `<line x1="${randomInt(100)}" y1="${randomInt(40)}" x2="${randomInt(100)}" y2="${randomInt(40)}" stroke="${c}"/>`;
-  }).join('');
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="40" viewBox="0 0 100 40">' +
-    '<rect width="100" height="40" fill="#f3f3f3"/>' +
-    `<g font-family="monospace" font-size="24" font-weight="bold" fill="#345">${glyphs}</g>${lines}</svg>`
-  );
 }

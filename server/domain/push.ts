@@ -1,3 +1,6 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { Refusal } from '../infra/envelope.ts';
+
 /** One push as the emulator's push plugin receives it. */
 export interface PushMessage {
   title: string;
@@ -10,12 +13,34 @@ export interface PushStream {
 }
 
 /**
- * The push channel: devices hold a stream open under their registration id and
- * declare their tags; a push goes to every open stream that matches.
+ * The push channel: a device registers its id and gets a secret, like a push provider's SDK; with it, it holds a
+ * stream open and declares its tags; a push goes to every open stream that matches. Only the secret's SHA-256 is
+ * kept, in memory like the rest: after a restart devices register again.
  */
 export class PushHub {
   private readonly streams = new Map<string, Set<PushStream>>();
   private readonly tags = new Map<string, string[]>();
+  private readonly secrets = new Map<string, Buffer>();
+
+  /**
+   * Registers a device and answers its secret. An id already registered is the device's that holds its secret:
+   * given that secret again it stays the same, anything else is refused.
+   */
+  register(registrationId: string, secret?: string): string {
+    if (this.secrets.has(registrationId)) {
+      if (secret !== undefined && this.authorized(registrationId, secret)) return secret;
+      throw new Refusal('registration id taken');
+    }
+    const issued = randomBytes(32).toString('hex');
+    this.secrets.set(registrationId, digest(issued));
+    return issued;
+  }
+
+  /** Whether `secret` is the one the device was given at registration. */
+  authorized(registrationId: string, secret: string | undefined): boolean {
+    const known = this.secrets.get(registrationId);
+    return known !== undefined && secret !== undefined && timingSafeEqual(known, digest(secret));
+  }
 
   open(registrationId: string, stream: PushStream): () => void {
     let set = this.streams.get(registrationId);
@@ -50,11 +75,15 @@ export class PushHub {
   }
 
   devices(): { registrationId: string; tags: string[]; open: number }[] {
-    const ids = new Set([...this.streams.keys(), ...this.tags.keys()]);
+    const ids = new Set([...this.secrets.keys(), ...this.streams.keys(), ...this.tags.keys()]);
     return [...ids].map((rid) => ({
       registrationId: rid,
       tags: this.tagsOf(rid),
       open: this.streams.get(rid)?.size ?? 0,
     }));
   }
+}
+
+function digest(secret: string): Buffer {
+  return createHash('sha256').update(secret).digest();
 }

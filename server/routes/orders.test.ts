@@ -138,6 +138,17 @@ describe('order detail and statuses', () => {
     // 1000.00 less the 12% fee, credited with its log entry.
     expect(expectMoneyBalanced(h, a.id)).toEqual({ balance: 88000, locked: 0 });
   });
+
+  it('credits the transport price less its fee, plus the carrying price, to the fen', async () => {
+    const order = await makeOrder(h, a, { goods: { billType: 0, isCarry: true }, tran: '1234.57', carry: '88.89' });
+    await advance(h, a, order, 300);
+    // 12% of 1234.57 is 148.1484: a fee of 148.15, so 1086.42 plus 88.89 carrying.
+    const settled = await h.operator('POST', `/orders/${order.orderId}/settle`, {});
+    expect(settled.body).toEqual({ serviceFee: 148.15, credited: 1175.31 });
+    expect(expectMoneyBalanced(h, a.id)).toEqual({ balance: 117531, locked: 0 });
+    const [income] = (await h.get('/api/Wallet/BalanceRecordList', { sign: a.sign, userId: a.id, pageSize: 1 })).Data;
+    expect(income).toMatchObject({ BalanceTypeStr: '运费收入', Amount: 1175.31 });
+  });
 });
 
 describe('delivery with the receiving code', () => {

@@ -6,14 +6,26 @@ import { registerOwner, startPlatform, type Harness } from '../testing/harness.t
 let h: Harness;
 beforeEach(async () => {
   h = await startPlatform();
+  secrets.clear();
 });
 afterEach(() => h.close());
 
+/** The device's secret, as registration gives it (once per id in this platform's life). */
+const secrets = new Map<string, string>();
+async function register(registrationId: string): Promise<string> {
+  const res = await h.app.inject({ method: 'POST', url: '/push/register', payload: { registrationId } });
+  expect(res.statusCode).toBe(200);
+  const { secret } = res.json() as { secret: string };
+  secrets.set(registrationId, secret);
+  return secret;
+}
+
 /** Opens a device's stream and collects its push events. */
 async function openStream(registrationId: string) {
+  const secret = secrets.get(registrationId) ?? (await register(registrationId));
   const res = await h.app.inject({
     method: 'GET',
-    url: `/push/stream?registrationId=${registrationId}`,
+    url: `/push/stream?registrationId=${registrationId}&secret=${secret}`,
     payloadAsStream: true,
   });
   expect(res.headers['content-type']).toBe('text/event-stream; charset=utf-8');
@@ -35,7 +47,11 @@ async function openStream(registrationId: string) {
 }
 
 const tags = (registrationId: string, list: string[]) =>
-  h.app.inject({ method: 'POST', url: '/push/tags', payload: { registrationId, tags: list } });
+  h.app.inject({
+    method: 'POST',
+    url: '/push/tags',
+    payload: { registrationId, secret: secrets.get(registrationId), tags: list },
+  });
 
 describe('push channel', () => {
   it('delivers an operator push to the device by registration id', async () => {
@@ -76,6 +92,41 @@ describe('push channel', () => {
     const device = await openStream('rid-owner');
     expect((await h.operator('POST', '/push', { ownerId: owner.id, content: '您好' })).body).toEqual({ delivered: 1 });
     expect((await device.events())[0].data).toEqual({ title: '', content: '您好', extras: {} });
+  });
+
+  it("refuses a stream or tags without the device's secret, and its id to anyone else", async () => {
+    const device = await openStream('rid-a');
+    await tags('rid-a', ['北京市carType3']);
+    const other = await register('rid-b');
+    const stream = (query: string) => h.app.inject({ method: 'GET', url: `/push/stream?${query}` });
+    for (const query of [
+      'registrationId=rid-a',
+      `registrationId=rid-a&secret=${other}`,
+      'registrationId=rid-c&secret=x',
+    ]) {
+      expect([query, (await stream(query)).statusCode]).toEqual([query, query.includes('secret') ? 401 : 400]);
+    }
+    for (const [payload, status] of [
+      [{ registrationId: 'rid-a', tags: ['东莞市carType1'] }, 400],
+      [{ registrationId: 'rid-a', secret: other, tags: ['东莞市carType1'] }, 401],
+    ] as const) {
+      expect((await h.app.inject({ method: 'POST', url: '/push/tags', payload })).statusCode).toBe(status);
+    }
+    // Registering the id again gives no new secret but to its holder.
+    const again = (secret?: string) =>
+      h.app.inject({ method: 'POST', url: '/push/register', payload: { registrationId: 'rid-a', secret } });
+    expect((await again()).statusCode).toBe(409);
+    expect((await again(other)).statusCode).toBe(409);
+    expect((await again(secrets.get('rid-a'))).json()).toEqual({
+      registrationId: 'rid-a',
+      secret: secrets.get('rid-a'),
+    });
+    const seen = (await h.operator('GET', '/push/devices')).body.devices;
+    expect(seen.find((d: { registrationId: string }) => d.registrationId === 'rid-a').tags).toEqual(['北京市carType3']);
+    expect((await h.operator('POST', '/push', { registrationId: 'rid-a', content: '只给持有者' })).body).toEqual({
+      delivered: 1,
+    });
+    expect((await device.events()).map((e) => e.data.content)).toEqual(['只给持有者']);
   });
 
   it('wants exactly one addressee', async () => {

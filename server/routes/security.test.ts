@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderPicCode } from '../domain/pic-code-image.ts';
 import { md5, picCodeOf, registerOwner, smsCode, startPlatform, tally, type Harness } from '../testing/harness.ts';
 
 let h: Harness;
@@ -106,6 +107,43 @@ describe('registration', () => {
   });
 });
 
+describe('picture codes', () => {
+  /** The picture as a script gets it: the SVG the data URL holds. */
+  const picture = async (device: string) => {
+    const { Data } = await h.get('/api/security/GetPicVCodeBase64', { devicecode: device });
+    expect(Data).toMatch(/^data:image\/svg\+xml;base64,/);
+    return Buffer.from(String(Data).split(',')[1], 'base64').toString('utf8');
+  };
+  /** What is left of a picture without the outlines, colours and order: the same for every code. */
+  const skeleton = (svg: string) =>
+    [...svg.matchAll(/<(\w+)([^>]*)>/g)]
+      .map(([, tag, attrs]) => tag + attrs.replace(/"[^"]*"/g, '""'))
+      .sort()
+      .join('');
+
+  it('draws the code as outlines a script cannot read off the SVG', async () => {
+    const first = await picture('d1');
+    const code = picCodeOf(h, 'd1');
+    expect(first).not.toMatch(/<text|font|<use|<image/);
+    const glyphs = (svg: string) => [...svg.matchAll(/<path fill="hsl[^"]+" d="([^"]+)"/g)].map((m) => m[1]);
+    expect(glyphs(first)).toHaveLength(4);
+    let other = await picture('d2');
+    while (picCodeOf(h, 'd2') === code) other = await picture('d2');
+    expect(skeleton(other)).toBe(skeleton(first));
+    // Drawn twice, the same code shares no outline: there is nothing to look a character up by.
+    const again = renderPicCode(code);
+    expect(glyphs(again).filter((d) => glyphs(first).includes(d))).toEqual([]);
+  });
+
+  it('limits a caller by address as well as by device code', async () => {
+    for (let i = 0; i < 120; i++) {
+      expect((await h.get('/api/security/GetPicVCodeBase64', { devicecode: `dev-${i}` })).ResultCode).toBe('1001');
+    }
+    const res = await h.get('/api/security/GetPicVCodeBase64', { devicecode: 'fresh' });
+    expect(res).toMatchObject({ ResultCode: '1007', Message: '获取图片验证码过于频繁，请稍后再试' });
+  });
+});
+
 describe('SMS codes', () => {
   const send = (picCode: string, extra: Record<string, unknown> = {}) =>
     h.post('/api/security/sendsms', { Phone: '13900000009', PicVCode: picCode, CType: 1, DeviceCode: 'd1', ...extra });
@@ -154,6 +192,15 @@ describe('SMS codes', () => {
     const device = await send(code, { Phone: '13600000000' });
     expect(device.ResultCode).toBe('1007');
     expect(device.Message).toContain('该设备');
+  });
+
+  it('limits sends per address, whatever device code and number the caller gives', async () => {
+    for (let i = 0; i < 40; i++) {
+      const res = await send('WRONG', { Phone: `1370000${String(1000 + i)}`, DeviceCode: `dev-${i}` });
+      expect(res.Message).toContain('图片验证码');
+    }
+    const res = await send('WRONG', { Phone: '13600000000', DeviceCode: 'fresh' });
+    expect(res).toMatchObject({ ResultCode: '1007', Message: '获取短信验证码过于频繁，请一小时后再试' });
   });
 });
 

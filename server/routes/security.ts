@@ -133,7 +133,7 @@ export default async function securityRoutes(app: FastifyInstance) {
     params: { devicecode: Text(128) },
     required: ['devicecode'],
     reply: Str,
-    handler: ({ params }) => codes.picCode(params.devicecode),
+    handler: ({ params, req }) => codes.picCode(params.devicecode, req.ip),
   });
 
   defineCall(app, {
@@ -142,8 +142,8 @@ export default async function securityRoutes(app: FastifyInstance) {
     params: { Phone: PhoneText, PicVCode: Text(10), CType: Int(0, 3), DeviceCode: Text(128) },
     required: ['Phone', 'CType', 'DeviceCode'],
     reply: Bool,
-    handler({ params }) {
-      codes.sendSms(params.Phone, params.PicVCode, params.CType, params.DeviceCode);
+    handler({ params, req }) {
+      codes.sendSms(params.Phone, params.PicVCode, params.CType, params.DeviceCode, req.ip);
       return true;
     },
   });

@@ -107,3 +107,46 @@ describe('the built widget', () => {
     expect(JSON.parse(res.body).ResultCode).toBe('1001');
   });
 });
+
+describe('security headers', () => {
+  const directives = (csp: unknown) =>
+    Object.fromEntries(
+      String(csp)
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values.join(' ')]),
+    );
+
+  it('sends every reply nosniff, and every page a policy without inline scripts, framed by this origin only', async () => {
+    for (const url of [
+      '/pages-resource/order/page.html',
+      '/assets/order-list-Cx_1aB-2.js',
+      '/page/pages-resource/order/upload-receipt/page/page.html',
+      '/api/Member/Details?userId=1&sign=x',
+      '/operator/api/owners',
+      '/nowhere',
+    ]) {
+      const res = await fetch(url.startsWith('/pages') || url.startsWith('/assets') ? `/widget${url}` : url);
+      expect([url, res.headers['x-content-type-options']]).toEqual([url, 'nosniff']);
+      const csp = directives(res.headers['content-security-policy']);
+      expect([url, csp['script-src'], csp['frame-ancestors'], csp['object-src']]).toEqual([
+        url,
+        "'self'",
+        "'self'",
+        "'none'",
+      ]);
+      expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+    }
+  });
+
+  it('lets nothing frame the console', async () => {
+    const res = await fetch('/console/');
+    const csp = directives(res.headers['content-security-policy']);
+    expect([csp['frame-ancestors'], csp['script-src'], res.headers['x-frame-options']]).toEqual([
+      "'none'",
+      "'self'",
+      'DENY',
+    ]);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+});

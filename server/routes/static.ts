@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { CONSOLE_HEADERS } from '../infra/headers.ts';
 
 const here = import.meta.dirname;
 const DEFAULT_CONSOLE_DIR = path.join(here, '..', '..', 'dist', 'console');
@@ -42,13 +43,16 @@ export default async function staticRoutes(app: FastifyInstance, options: Static
   // Only this plugin's files are compressed (brotli or gzip, as the browser accepts); the calls' replies are not.
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   const consoleDir = options.consoleDir ?? DEFAULT_CONSOLE_DIR;
-  if (existsSync(consoleDir)) {
-    await app.register(fastifyStatic, served(consoleDir, '/console/'));
-  } else {
-    app.get('/console/', { schema: {} }, async (_req, reply) =>
-      reply.code(503).type('text/plain; charset=utf-8').send('控制台尚未构建：请先运行 npm run build'),
-    );
-  }
+  await app.register(async (console) => {
+    console.addHook('onRequest', async (_req, reply) => reply.helmet(CONSOLE_HEADERS));
+    if (existsSync(consoleDir)) {
+      await console.register(fastifyStatic, served(consoleDir, '/console/'));
+    } else {
+      console.get('/console/', { schema: {} }, async (_req, reply) =>
+        reply.code(503).type('text/plain; charset=utf-8').send('控制台尚未构建：请先运行 npm run build'),
+      );
+    }
+  });
   if (options.widgetDir && existsSync(options.widgetDir)) {
     await app.register(fastifyStatic, served(options.widgetDir, '/widget/'));
     // The same widget with the web host as its shell, for a phone's own browser. Its own prefix gives its

@@ -100,15 +100,51 @@ describe('payment accounts', () => {
       ResultCode: '1007',
       Message: '该账号已绑定，请勿重复添加',
     });
+    expect(await addAccount({ CardType: 2, BankName: '支付宝', CardNumber: '   ' })).toMatchObject({
+      ResultCode: '1007',
+      Message: '账号不能为空',
+    });
     expect((await accounts()).Data.map((x: { BankName: string }) => x.BankName)).toEqual(['支付宝', '财富通', '微信']);
   });
 
-  it('removes an account', async () => {
+  it("removes an account, the owner's own only", async () => {
     const id = await approvedAccount();
+    const b = await certifiedOwner(h, '13900000002');
+    expect(await h.post('/api/Wallet/DeleteBankCard', { sign: b.sign, ID: id, UserId: b.id })).toMatchObject({
+      ResultCode: '1007',
+      Message: '该账号不存在',
+    });
     expect((await h.post('/api/Wallet/DeleteBankCard', { sign: a.sign, ID: id, UserId: a.id })).ResultCode).toBe(
       '1001',
     );
     expect((await accounts()).Data).toEqual([]);
+  });
+});
+
+describe('account review', () => {
+  const review = (id: number, action: string) =>
+    h.operator('POST', `/payment-accounts/${id}/${action}`, action === 'reject' ? { reason: '信息有误' } : {});
+
+  it.each([
+    ['an approved', 'pass', 'reject', 400],
+    ['a refused', 'reject', 'pass', 300],
+  ])('reviews an account once: %s one is not reviewed again', async (_case, first, again, status) => {
+    await addAccount({});
+    const [{ ID }] = (await accounts()).Data;
+    expect((await review(ID, first)).status).toBe(200);
+    for (const action of [again, first]) expect((await review(ID, action)).status).toBe(409);
+    expect((await accounts()).Data[0].Status).toBe(status);
+  });
+
+  it('refuses to review an account, or close a withdrawal, that does not exist', async () => {
+    for (const url of [
+      '/payment-accounts/999/pass',
+      '/payment-accounts/999/reject',
+      '/withdrawals/999/complete',
+      '/withdrawals/999/refuse',
+    ]) {
+      expect([url, (await h.operator('POST', url, {})).status]).toEqual([url, 409]);
+    }
   });
 });
 
@@ -138,6 +174,9 @@ describe('withdrawals', () => {
     expect(log.CardNumber).toBe('6225********5678');
     const { body: withdrawalsSeen } = await h.operator('GET', '/withdrawals');
     expect(withdrawalsSeen.withdrawals[0].cardNumber).toBe('6225880212345678');
+    // The balance log names the card by its tail only.
+    const [entry] = (await h.get('/api/Wallet/BalanceRecordList', { sign: a.sign, userId: a.id, pageSize: 10 })).Data;
+    expect(entry.Remark).toBe('提现至招商银行账号(尾号5678)');
   });
 
   it('locks the amount until the platform pays it; the withdrawable balance is the limit, to the fen', async () => {
@@ -237,6 +276,19 @@ describe('withdrawals', () => {
     expect((await withdraw('10.00', id)).ResultCode).toBe('1001');
   });
 
+  it("locks out only the owner who guessed: another owner's withdrawal goes through meanwhile", async () => {
+    const b = await certifiedOwner(h, '13900000002');
+    h.app.platform.services.owners.update(b.id, { balance_fen: 50000 });
+    await setCashPassword(a);
+    await setCashPassword(b);
+    const mine = await approvedAccount();
+    const his = await approvedAccount(b, { CardNumber: 'li@example.com', CardOwnerName: '李明' });
+    for (let i = 0; i < 5; i++) await withdraw('10.00', mine, 'wrong1');
+    expect((await withdraw('10.00', mine)).Message).toBe('支付密码错误次数过多，请15分钟后再试');
+    expect((await withdraw('10.00', his, '123456', b)).ResultCode).toBe('1001');
+    expect(figures(b)).toEqual({ balance: 50000, locked: 1000 });
+  });
+
   it('evaluates no more than five payment passwords of a parallel burst, the right one last refused', async () => {
     const id = await approvedAccount();
     await setCashPassword(a);
@@ -291,13 +343,15 @@ describe('the operator and the balance', () => {
     for (const body of [
       { amount: '0', reason: '无' },
       { amount: '1.234', reason: '无' },
+      { amount: '-1.234', reason: '无' },
       { amount: '5.00', reason: '' },
+      { amount: '5.00', reason: '   ' },
       { amount: '5.00' },
     ])
-      expect(
+      expect([400, 409], JSON.stringify(body)).toContain(
         (await h.operator('POST', `/owners/${a.id}/balance`, body)).status,
-        JSON.stringify(body),
-      ).toBeGreaterThanOrEqual(400);
+      );
+    expect(figures()).toEqual({ balance: 10000, locked: 10000 });
   });
 
   it('can no longer zero the lock and let the owner withdraw it twice: every figure stays equal to its log', async () => {
@@ -353,6 +407,17 @@ describe('logs and coupons', () => {
     ).toBe(200);
     expect((await grant({ name: '九折券', discountType: 1, ruleRemark: '运费九折' })).status).toBe(200);
     expect((await grant({ name: '空券', discountType: 3 })).status).toBe(409);
+    for (const refused of [
+      { name: '倒置券', discountType: 1, startDate: '2025-03-31', endDate: '2025-01-01' },
+      { name: '零元券', discountType: 3, amount: '0' },
+      { name: '零元券', discountType: 3, amount: '0.00' },
+      { name: '怪券', discountType: 9 },
+      { name: '无主券', discountType: 1, ownerId: 999_999 },
+      { name: '乱日券', discountType: 1, startDate: '2025-1-1' },
+      { name: '乱日券', discountType: 1, endDate: '三月底' },
+    ]) {
+      expect([refused.name, (await grant(refused)).status]).toEqual([refused.name, 409]);
+    }
     const res = await h.get('/api/discount/list', { sign: a.sign, userId: a.id });
     expect(res.Data).toEqual([
       expect.objectContaining({ Name: '九折券', DiscountType: 1, RuleRemark: '运费九折' }),
@@ -366,5 +431,22 @@ describe('logs and coupons', () => {
         EndDate: '2025-03-31',
       },
     ]);
+    // A coupon of one day ends the day it starts.
+    expect(
+      (await grant({ name: '当日券', discountType: 2, startDate: '2025-02-01', endDate: '2025-02-01' })).status,
+    ).toBe(200);
+    const { body: granted } = await h.operator('GET', '/coupons');
+    expect(granted.total).toBe(3);
+    expect(granted.coupons[0]).toMatchObject({ name: '当日券', ruleRemark: '', amount: 0 });
+    expect(granted.coupons.at(-1)).toEqual({
+      id: expect.any(Number),
+      ownerId: a.id,
+      name: '新春运费券',
+      discountType: 3,
+      amount: 20.5,
+      ruleRemark: '单笔运费满200元可用',
+      startDate: '2025-01-01',
+      endDate: '2025-03-31',
+    });
   });
 });

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OPERATOR_TOKEN, registerOwner, startPlatform, type Harness } from '../../testing/harness.ts';
-import { certifiedOwner, offer, publish } from '../../testing/freight.ts';
+import { hashPassword } from '../../domain/passwords.ts';
+import { md5, OPERATOR_TOKEN, registerOwner, startPlatform, type Harness } from '../../testing/harness.ts';
+import { certifiedOwner, makeOrder, offer, publish } from '../../testing/freight.ts';
 
 /** What the console needs of the operator API: search, filters, paging and the live feed. */
 let h: Harness;
@@ -98,6 +99,63 @@ describe('operator lists for the console', () => {
     for (const list of ['/withdrawals', '/payment-accounts']) {
       expect((await h.operator('GET', `${list}?status=100&page=1`)).body.total).toBe(0);
     }
+  });
+
+  it('answers of every list only the rows in the status its filter names', async () => {
+    const a = await certifiedOwner(h, '13900000001');
+    h.app.platform.services.owners.update(a.id, {
+      balance_fen: 100_000,
+      cash_password_hash: await hashPassword(md5('123456'), 1024),
+    });
+    const addAccount = (CardNumber: string) =>
+      h.post('/api/Wallet/AddBankCard', {
+        CardType: 2,
+        CardNumber,
+        BankName: '支付宝',
+        CardOwnerName: '王建国',
+        Sign: a.sign,
+        UserId: a.id,
+      });
+    await addAccount('wang@example.com');
+    await addAccount('wang2@example.com');
+    const all = async (list: string, key: string) =>
+      ((await h.operator('GET', list)).body[key] as { id: number }[]).map((x) => x.id).sort();
+    const [approved, pending] = await all('/payment-accounts', 'accounts');
+    await h.operator('POST', `/payment-accounts/${approved}/pass`, {});
+    for (const Amount of ['10.00', '20.00']) {
+      const res = await h.post('/api/Wallet/ApplyWithdrawCash', {
+        Amount,
+        BankCardId: approved,
+        CashPassword: md5('123456'),
+        UserId: a.id,
+        Sign: a.sign,
+      });
+      expect(res.ResultCode).toBe('1001');
+    }
+    const [paid, waiting] = await all('/withdrawals', 'withdrawals');
+    await h.operator('POST', `/withdrawals/${paid}/complete`, {});
+    const open = await publish(h);
+    const dealt = await makeOrder(h, a);
+    await h.operator('POST', `/orders/${dealt.orderId}/pay`, {});
+    const unpaid = await makeOrder(h, a);
+
+    const ids = (list: string, key: string, status: number) => all(`${list}?status=${status}`, key);
+    for (const [list, key, status, expected] of [
+      ['/payment-accounts', 'accounts', 400, [approved]],
+      ['/payment-accounts', 'accounts', 200, [pending]],
+      ['/withdrawals', 'withdrawals', 400, [paid]],
+      ['/withdrawals', 'withdrawals', 100, [waiting]],
+      ['/goods-sources', 'goodsSources', 400, [open]],
+      ['/goods-sources', 'goodsSources', 500, [dealt.gsId, unpaid.gsId].sort()],
+      ['/orders', 'orders', 20, [dealt.orderId]],
+      ['/orders', 'orders', 10, [unpaid.orderId]],
+    ] as const) {
+      expect([list, status, await ids(list, key, status)]).toEqual([list, status, expected]);
+    }
+    const text = async (list: string, key: string) =>
+      ((await h.operator('GET', list)).body[key] as { statusText: string }[]).map((x) => x.statusText);
+    expect(await text('/payment-accounts?status=400', 'accounts')).toEqual(['审核通过']);
+    expect((await text('/withdrawals', 'withdrawals')).every((t) => t !== '')).toBe(true);
   });
 
   it('shows an owner the balance log his adjustments are written to, newest first, by pages', async () => {

@@ -206,9 +206,9 @@ describe('empty and failed lists', () => {
 });
 
 describe('a list without a cursor', () => {
-  it('"加载更多" loads the whole list again, and sends no cursor', async () => {
+  it('"加载更多" loads the whole list again, with its conditions and no cursor', async () => {
     const { list, queries, answer, cards, button } = setUp({ cursor: undefined });
-    list.init();
+    list.init({ city: '东莞市' });
     await answer(recs(2, 2));
     await button('加载更多')!.trigger('click');
     expect(cards()).toEqual([]);
@@ -217,7 +217,7 @@ describe('a list without a cursor', () => {
     await button('加载更多')!.trigger('click');
     await answer([]);
     expect(toasts()).toEqual(['empty']);
-    expect(queries).toEqual([{}, {}, {}]);
+    expect(queries).toEqual([{ city: '东莞市' }, { city: '东莞市' }, { city: '东莞市' }]);
   });
 });
 
