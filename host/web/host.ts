@@ -116,8 +116,13 @@ export class WebHost {
     });
     this.push = new PushChannel(
       options.platform,
-      // The platform's channel knows the device by its registration id alone today.
-      { registrationId: persistentId('push-registration-id'), credentials: () => ({}) },
+      {
+        registrationId: persistentId('push-registration-id'),
+        secret: {
+          get: () => localStorage.getItem('tavrimo-web:push-secret'),
+          set: (value) => localStorage.setItem('tavrimo-web:push-secret', value),
+        },
+      },
       options.notify,
       options.askNotificationPermission,
     );

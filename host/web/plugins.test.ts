@@ -55,12 +55,13 @@ describe('positioning', () => {
 describe('push', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  function channel(credentials: Record<string, string> = {}) {
+  function channel(kept: string | null = null) {
     const notified: PushMessage[] = [];
     const asked = vi.fn();
+    let secret = kept;
     const push = new PushChannel(
       new URL('http://platform.test/'),
-      { registrationId: 'rid-1', credentials: () => credentials },
+      { registrationId: 'rid-1', secret: { get: () => secret, set: (v) => (secret = v) } },
       (m) => notified.push(m),
       asked,
     );
@@ -85,21 +86,40 @@ describe('push', () => {
     expect(notified).toEqual([{ title: '', content: '后台', extras: {} }]);
   });
 
-  it('binds the tags with the registration id and every credential, asking about notifications then', async () => {
-    const fetch = vi.fn(async () => new Response('{}'));
-    vi.stubGlobal('fetch', fetch);
-    const { push, asked } = channel({ secret: 's3cret' });
-    const status = await new Promise((resolve) =>
-      push.plugin({}, (cb, ret) => cb?.(ret)).bindTags({ tags: ['东莞市carType3'] }, resolve),
+  it('registers once, keeping the secret, and binds the tags with it, asking about notifications then', async () => {
+    const fetch = vi.fn(async (url: string) =>
+      url.endsWith('/push/register') ? Response.json({ secret: 's3cret' }) : new Response('{}'),
     );
-    expect(status).toEqual({ status: true });
-    expect(asked).toHaveBeenCalledOnce();
-    const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
-    expect(url).toBe('http://platform.test/push/tags');
-    expect(JSON.parse(String(init.body))).toEqual({
+    vi.stubGlobal('fetch', fetch);
+    const { push, asked } = channel('old-secret');
+    const plugin = push.plugin({}, (cb, ret) => cb?.(ret));
+    const bind = () => new Promise((resolve) => plugin.bindTags({ tags: ['东莞市carType3'] }, resolve));
+    expect(await bind()).toEqual({ status: true });
+    expect(await bind()).toEqual({ status: true });
+    expect(asked).toHaveBeenCalled();
+    const calls = fetch.mock.calls as unknown as [string, RequestInit][];
+    expect(calls.map(([url]) => url)).toEqual([
+      'http://platform.test/push/register',
+      'http://platform.test/push/tags',
+      'http://platform.test/push/tags',
+    ]);
+    expect(JSON.parse(String(calls[0][1].body))).toEqual({ registrationId: 'rid-1', secret: 'old-secret' });
+    expect(JSON.parse(String(calls[1][1].body))).toEqual({
       registrationId: 'rid-1',
-      tags: ['东莞市carType3'],
       secret: 's3cret',
+      tags: ['东莞市carType3'],
     });
+  });
+
+  it('a refused registration binds nothing and is tried again next time', async () => {
+    const fetch = vi.fn(async () => new Response('', { status: 409 }));
+    vi.stubGlobal('fetch', fetch);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { push } = channel();
+    const plugin = push.plugin({}, (cb, ret) => cb?.(ret));
+    const bind = () => new Promise((resolve) => plugin.bindTags({ tags: ['t'] }, resolve));
+    expect(await bind()).toEqual({ status: false });
+    expect(await bind()).toEqual({ status: false });
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

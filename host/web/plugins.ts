@@ -181,23 +181,28 @@ export function linkedPicker(answer: Answer): LinkedPickerPlugin {
   };
 }
 
-/** How the push channel knows this device; the stream and the tags carry it. */
+/** How the push channel knows this device: its id, and where it keeps the secret its registration gave. */
 export interface PushDevice {
   registrationId: string;
-  /** Query parameters every call of the channel carries besides the registration id. */
-  credentials(): Record<string, string>;
+  secret: { get(): string | null; set(value: string): void };
 }
 
 /**
- * Push from the platform's push stream. A message in the foreground goes to
- * the pages' listeners; one while the page is hidden becomes a system
- * notification through the service worker, and a tap on it raises
+ * Push from the platform's push stream. The device registers first and keeps
+ * the secret it is given, which the stream and the tags want. A message in the
+ * foreground goes to the pages' listeners; one while the page is hidden becomes
+ * a system notification through the service worker, and a tap on it raises
  * `noticeclicked` (see `main.ts`).
  */
 export class PushChannel {
   initialized = false;
   stopped = false;
   private stream?: EventSource;
+  /** The registration under way or done: answers the secret, or nothing when the platform gave none. */
+  private registration?: Promise<string | undefined>;
+  /** Set once a refused stream was answered by a new registration, so that a refusal does not loop. */
+  private renewed = false;
+  private tags?: string[];
   readonly listeners = new Map<object, (m: PushMessage) => void>();
 
   constructor(
@@ -207,24 +212,73 @@ export class PushChannel {
     private readonly askPermissionOnce: () => void,
   ) {}
 
-  private url(path: string): URL {
-    const url = new URL(path, this.platform);
-    url.searchParams.set('registrationId', this.device.registrationId);
-    for (const [k, v] of Object.entries(this.device.credentials())) url.searchParams.set(k, v);
-    return url;
+  private registered(): Promise<string | undefined> {
+    this.registration ??= fetch(new URL('push/register', this.platform).href, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        registrationId: this.device.registrationId,
+        secret: this.device.secret.get() ?? undefined,
+      }),
+    })
+      .then(async (res) => {
+        if (!res.ok) throw new Error(`HTTP ${res.status}`);
+        const { secret } = (await res.json()) as { secret?: unknown };
+        if (typeof secret !== 'string') throw new Error('no secret in the answer');
+        this.device.secret.set(secret);
+        return secret;
+      })
+      .catch(() => {
+        console.warn('the platform did not register the device for push');
+        this.registration = undefined;
+        return undefined;
+      });
+    return this.registration;
   }
 
   private connect(): void {
     if (this.stream || typeof EventSource === 'undefined') return;
-    const stream = new EventSource(this.url('push/stream').href);
-    stream.addEventListener('push', (ev) => {
-      try {
-        this.receive(JSON.parse((ev as MessageEvent<string>).data) as PushMessage);
-      } catch {
-        console.warn('the platform sent a push that is not JSON');
-      }
+    void this.registered().then((secret) => {
+      if (secret === undefined || this.stream || !this.initialized) return;
+      const url = new URL('push/stream', this.platform);
+      url.searchParams.set('registrationId', this.device.registrationId);
+      url.searchParams.set('secret', secret);
+      const stream = new EventSource(url.href);
+      stream.addEventListener('push', (ev) => {
+        try {
+          this.receive(JSON.parse((ev as MessageEvent<string>).data) as PushMessage);
+        } catch {
+          console.warn('the platform sent a push that is not JSON');
+        }
+      });
+      stream.addEventListener('open', () => (this.renewed = false));
+      stream.addEventListener('error', () => {
+        // A refusal closes the stream for good: a restarted platform has forgotten the device and its tags.
+        if (stream.readyState !== EventSource.CLOSED || this.stream !== stream || this.renewed) return;
+        this.renewed = true;
+        this.stream = undefined;
+        this.registration = undefined;
+        this.connect();
+        if (this.tags) void this.sendTags(this.tags);
+      });
+      this.stream = stream;
     });
-    this.stream = stream;
+  }
+
+  private async sendTags(tags: string[]): Promise<boolean> {
+    this.tags = tags;
+    const secret = await this.registered();
+    if (secret === undefined) return false;
+    try {
+      const r = await fetch(new URL('push/tags', this.platform).href, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ registrationId: this.device.registrationId, secret, tags }),
+      });
+      return r.ok;
+    } catch {
+      return false;
+    }
   }
 
   close(): void {
@@ -258,16 +312,7 @@ export class PushChannel {
         const tags = Array.isArray(options?.tags) ? options.tags.map(String) : [];
         // The tags are bound once the owner has logged in: the moment to ask about notifications.
         this.askPermissionOnce();
-        const url = this.url('push/tags');
-        const body = { registrationId: this.device.registrationId, tags, ...this.device.credentials() };
-        void fetch(url.origin + url.pathname, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        }).then(
-          (r) => answer(cb, { status: r.ok }),
-          () => answer(cb, { status: false }),
-        );
+        void this.sendTags(tags).then((status) => answer(cb, { status }));
       },
       stopPush: (cb) => {
         this.stopped = true;
