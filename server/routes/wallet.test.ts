@@ -441,6 +441,8 @@ describe('logs and coupons', () => {
     expect(granted.coupons.at(-1)).toEqual({
       id: expect.any(Number),
       ownerId: a.id,
+      ownerName: '测试车主',
+      ownerPhone: '13900000001',
       name: '新春运费券',
       discountType: 3,
       amount: 20.5,
