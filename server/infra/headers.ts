@@ -2,7 +2,8 @@ import type { FastifyHelmetOptions } from '@fastify/helmet';
 
 /**
  * The pages' content security policy: scripts, styles and everything they fetch come from this origin only, no
- * inline script; pictures may also be data: (the picture code) or blob: (a picture chosen but not yet sent).
+ * inline script; pictures may also be data: (the picture code), blob: (a picture chosen but not yet sent) or the
+ * shell's own fs: files (a receipt kept without coverage shows its pictures by their paths, which a host maps).
  * Style attributes stay allowed: the main window's static chrome carries a few; style elements do not.
  */
 const PAGE_DIRECTIVES = {
@@ -12,7 +13,7 @@ const PAGE_DIRECTIVES = {
   'style-src': ["'self'"],
   'style-src-elem': ["'self'"],
   'style-src-attr': ["'unsafe-inline'"],
-  'img-src': ["'self'", 'data:', 'blob:'],
+  'img-src': ["'self'", 'data:', 'blob:', 'fs:'],
   'media-src': ["'self'", 'blob:'],
   // The UI kit's icon font is inlined, with a fallback on the icon font service it came from.
   'font-src': ["'self'", 'data:', 'at.alicdn.com'],
