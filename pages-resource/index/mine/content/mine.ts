@@ -136,6 +136,8 @@ export function runUpdate(): void {
   mineNavList._isSubCarOwner = isSub;
   if (profile.CarId !== workSwitch.owner) readSwitch();
   fetchUnreadCount();
+  // The cache is as old as the last login or refresh: a settlement since then shows only once fetched.
+  refreshFigures();
 }
 
 export function refresh(): void {
