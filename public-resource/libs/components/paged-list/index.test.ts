@@ -238,6 +238,36 @@ describe('empty and failed lists', () => {
   });
 });
 
+describe('a card that opens', () => {
+  it('a tap anywhere on the card opens its record; its own controls keep their work', async () => {
+    const opened: number[] = [];
+    const linked: number[] = [];
+    const list = createPagedList<Rec>({ load: (_q, done) => done(recs(2, 2)), texts: { empty: 'empty' } });
+    const wrapper = mount(
+      defineComponent(
+        () => () =>
+          h(
+            PagedList<Rec>,
+            { list, kind: 'rec', open: (item: Rec) => opened.push(item.ID) },
+            {
+              default: ({ item }: { item: Rec }) => h('p', { class: 'line' }, item.name),
+              footer: ({ item }: { item: Rec }) =>
+                h('a', { href: '#', class: 'link', onClick: () => linked.push(item.ID) }, '查看详情'),
+            },
+          ),
+      ),
+    );
+    list.init();
+    await nextTick();
+    const cards = wrapper.findAll('.rec-card');
+    await cards[1].find('.line').trigger('click');
+    await cards[0].find('.rec-card-footer').trigger('click');
+    await cards[0].find('.link').trigger('click');
+    expect(opened).toEqual([1, 2]);
+    expect(linked).toEqual([2]);
+  });
+});
+
 describe('a list without a cursor', () => {
   it('"加载更多" loads the whole list again, and sends no cursor', async () => {
     const { list, queries, answer, cards, button } = setUp({ cursor: undefined });
