@@ -6,6 +6,7 @@ import type { LogEntry } from './log';
 import type { Phone } from './phone';
 import { CITIES } from './plugins/positioning';
 import { DEVICE_SIZES } from './settings';
+import { TEXT_SIZES, type TextSize } from './text-size';
 import { PLUGIN_NAMES, type Services } from './services';
 
 export type PanelButton =
@@ -141,6 +142,7 @@ export function makeController(phone: Phone, services: Services) {
     device: () => ({
       systemType: phone.systemType,
       size: phone.settings.deviceSize,
+      textSize: phone.settings.textSize,
       width: phone.screenWidth,
       height: phone.screenHeight,
     }),
@@ -148,6 +150,9 @@ export function makeController(phone: Phone, services: Services) {
     /** Switches the system type; the emulator page reloads as another phone. */
     setSystemType: (type: SystemType) => phone.setSystemType(type),
     setDeviceSize: (id: string) => phone.setDeviceSize(id),
+    textSizes: () => [...TEXT_SIZES],
+    /** The system text size in percent (100 or 130); the client restarts with it. */
+    setTextSize: (percent: TextSize) => phone.setTextSize(percent),
 
     plugins: () => Object.fromEntries(PLUGIN_NAMES.map((n) => [n, services.enabled(n)])),
     setPlugin: (name: PluginName, on: boolean) => services.setEnabled(name, on),
