@@ -16,6 +16,9 @@ function layoutFaults(): string[] {
     return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden';
   };
   if (doc.scrollWidth > width + 1) faults.push(`the page is ${doc.scrollWidth} px wide on a ${width} px screen`);
+  // A window's header stays put: its body scrolls inside, never the whole window with the header.
+  if (document.getElementById('page-header') && doc.scrollHeight > doc.clientHeight + 1)
+    faults.push(`the window is ${doc.scrollHeight} px tall on a ${doc.clientHeight} px screen`);
 
   for (const e of document.body.querySelectorAll('*')) {
     if (!shown(e)) continue;

@@ -69,7 +69,7 @@ export interface Row {
   /** A paged list, which shows its failure in the empty state. */
   list?: true;
   /** Set for a submitting control: the message box or toast it ends on when the platform agrees, if any. */
-  submits?: { message?: string; toast?: string };
+  submits?: { message?: string; toast?: string; closesLater?: true };
   /** Where the screen gives the call another ending than the request layer's own. */
   ending?: Ending;
 }
@@ -264,7 +264,7 @@ export const ROWS: Row[] = [
     screen: 'account adding',
     call: '/api/Wallet/AddBankCard',
     view: 'wallet/add/content',
-    submits: { message: '已申请绑定账号：wang@example.com，请耐心等候审核。' },
+    submits: { message: '已申请绑定账号：wang@example.com，请耐心等候审核。', closesLater: true },
     async reach(phone) {
       await opened(phone, 'wallet/add/page', { CardType: 2, BankName: '支付宝', CardTypeStr: '支付宝' });
       const form = phone.view('wallet/add/content');
@@ -283,7 +283,7 @@ export const ROWS: Row[] = [
     screen: 'issue',
     call: '/api/Common/DoGuestbook',
     view: 'issue/add/content',
-    submits: { message: '留言已提交' },
+    submits: { message: '留言已提交', closesLater: true },
     async reach(phone) {
       await opened(phone, 'issue/add/page');
       const form = phone.view('issue/add/content').locator('#add-form');
@@ -320,7 +320,7 @@ export const ROWS: Row[] = [
     screen: 'offer',
     call: '/api/GoodsSource/GSOffer',
     view: 'order/bao-jia/page',
-    submits: { message: '您已抢单成功' },
+    submits: { message: '您已抢单成功', closesLater: true },
     async reach(phone, platform) {
       const gsId = await publishGoods(platform);
       await opened(phone, 'order/bao-jia/page', { params: { gsId }, IsCarry: false, IsHadOffer: false });
@@ -337,7 +337,7 @@ export const ROWS: Row[] = [
     screen: 'registration',
     call: '/api/security/register',
     view: 'index/register/content',
-    submits: { message: '恭喜您已成功注册！' },
+    submits: { message: '恭喜您已成功注册！', closesLater: true },
     async reach(phone, platform) {
       await expect.poll(() => phone.windows()).toContain(LOGIN);
       await phone.idle();

@@ -220,7 +220,7 @@ export const BALANCE_REFRESH_EVENT = 'wallet-balance-refresh';
 /** The balance moved (a withdrawal, a payout): the figures are read from the platform again, quietly. */
 export function refreshFigures(): void {
   if (!accountModule.isLoggedIn()) return;
-  accountModule.updateCarOwnerInfo(() => (userInfo.info = readProfile()));
+  accountModule.updateCarOwnerInfo(() => (userInfo.info = readProfile()), true);
 }
 
 export function listen(): void {

@@ -106,6 +106,11 @@ export function createPagedList<R, Q extends object = Record<string, never>>(
       return state.chunks.flatMap((c) => c.records);
     },
     init(query, silent = false) {
+      // Other conditions make the rows shown another list's: they go at once. The same conditions reload as "刷新".
+      if (query && JSON.stringify(query) !== JSON.stringify(state.queryParams)) {
+        state.chunks = [];
+        state.pageValue = '';
+      }
       if (query) state.queryParams = { ...query };
       loadList('refresh', silent);
       state.initFlag = true;
