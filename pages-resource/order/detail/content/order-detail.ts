@@ -5,6 +5,7 @@
 import { reactive } from 'vue';
 import { cm } from '../../../../public-resource/logic/common.module';
 import { orderModule, type OrderRecord } from '../../../../public-resource/logic/order.module';
+import { createDetailLoad } from '../../../../public-resource/libs/components/detail-load';
 
 export const RECEIPT_NOTICE: Readonly<Record<number, string>> = {
   1: '由于货主要求回执单电子档，请上传回执单，系统将在回执单审核通过后将款项转入您的账户',
@@ -29,13 +30,15 @@ export function setOrderId(pageParam: { orderId?: unknown } | undefined): void {
   orderDetail.orderId = pageParam?.orderId;
 }
 
-/** Loads the order; a failed load keeps what was shown. */
+/** The load; a failed one keeps what was shown and says so, with "重试". */
+export const detailLoad = createDetailLoad(
+  (done) => orderModule.getOrderDetail(orderDetail.orderId, done),
+  (reply) => (orderDetail.info = (reply ?? {}) as Partial<OrderRecord>),
+);
+
+/** Loads the order. */
 export function init(): void {
-  cm.showProgress();
-  orderModule.getOrderDetail(orderDetail.orderId, (reply) => {
-    cm.hideProgress();
-    orderDetail.info = (reply ?? {}) as Partial<OrderRecord>;
-  });
+  detailLoad.load();
 }
 
 export function tel(number: unknown): void {
