@@ -41,8 +41,15 @@ export function init(): void {
   detailLoad.load();
 }
 
+/** The number a call link dials, or '' when the order names none. */
+export function phoneNumber(number: unknown): string {
+  return number == null ? '' : String(number).trim();
+}
+
+/** Asks, then dials; a contact without a number offers no call, so nothing dials an empty one. */
 export function tel(number: unknown): void {
-  const text = number == null ? '' : String(number);
+  const text = phoneNumber(number);
+  if (text === '') return;
   cm.confirm({ title: '询问', msg: `是否拨打此电话：${text}`, buttons: ['确定', '取消'] }, () =>
     cm.call({ type: 'tel', number: text }),
   );
