@@ -66,7 +66,7 @@ export interface Row {
   /** The page that sends the call, where its message box shows. */
   view: string;
   reach(phone: Phone, platform: Platform): Promise<Reached>;
-  /** A paged list, which shows its failure in the empty state. */
+  /** A paged list, which shows its failure in its empty state, or above the rows it keeps. */
   list?: true;
   /** Set for a submitting control: the message box or toast it ends on when the platform agrees, if any. */
   submits?: { message?: string; toast?: string; closesLater?: true };
