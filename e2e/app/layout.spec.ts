@@ -33,6 +33,14 @@ function layoutFaults(): string[] {
     }
   }
 
+  // A header's parts side by side, never over each other (a long title under "出入账明细").
+  const header = document.getElementById('page-header');
+  const parts = header ? [...header.children].filter(shown).map((e) => [e, e.getBoundingClientRect()] as const) : [];
+  for (const [i, [a, ra]] of parts.entries())
+    for (const [b, rb] of parts.slice(i + 1))
+      if (ra.left < rb.right - 1 && rb.left < ra.right - 1 && ra.top < rb.bottom - 1 && rb.top < ra.bottom - 1)
+        faults.push(`${name(a)} runs into ${name(b)} in the header`);
+
   // A short label or a figure broken over two lines ("再次输入密/码", "08:0/0").
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
