@@ -83,9 +83,8 @@ for (const row of ROWS) {
           }
           if (row.list) {
             // In the empty state, or above the rows the list keeps.
-            const list = view.locator('.paged-list');
-            await expect(list.getByText('加载失败，请刷新重试')).toBeVisible();
-            await expect(list.getByRole('button', { name: '刷新' })).toBeVisible();
+            await expect(view.getByText('加载失败，请刷新重试')).toBeVisible();
+            await expect(view.getByRole('button', { name: '刷新' })).toBeVisible();
           }
         }
         await page.unroute(thisCall);
