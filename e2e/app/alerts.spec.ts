@@ -114,7 +114,9 @@ test("the operator's notices page in ten at a time; an empty next page keeps the
   await expect.poll(async () => (await header())?.state).toBe('idle');
 });
 
-test('a reload without network empties the list and the request layer reports it', async ({ phone }) => {
+test('a reload without network keeps the list under the failure, and the request layer reports it', async ({
+  phone,
+}) => {
   const view = await openAlertList(phone, SEEDED.certified);
   await expect(contents(phone)).toHaveCount(3);
   await view.getByRole('tab', { name: '全部' }).click();
@@ -122,10 +124,12 @@ test('a reload without network empties the list and the request layer reports it
   await phone.press('cutNetwork');
   await view.getByRole('button', { name: '刷新' }).click();
   await expect.poll(() => phone.toasts()).toContain('操作失败，请检查网络，或直接联系我们');
-  await expect(contents(phone)).toHaveCount(0);
+  await expect(view.getByRole('alert')).toHaveText('加载失败，请刷新重试');
+  await expect(contents(phone)).toHaveCount(5);
   expect((await phone.emulator<{ window: string }[]>('progress')).filter((p) => p.window === WINDOW)).toEqual([]);
   await phone.press('restoreNetwork');
   await view.getByRole('button', { name: '刷新' }).click();
+  await expect(view.getByRole('alert')).toHaveCount(0);
   await expect(contents(phone)).toHaveCount(5);
 });
 

@@ -89,9 +89,9 @@ for (const row of ROWS) {
             if (ending.refusalLogsOut) await loggedOut(phone);
           }
           if (row.list) {
-            const empty = view.locator('.van-empty');
-            await expect(empty).toContainText('加载失败，请刷新重试');
-            await expect(empty.getByRole('button', { name: '刷新' })).toBeVisible();
+            // In the empty state, or above the rows the list keeps.
+            await expect(view.getByText('加载失败，请刷新重试')).toBeVisible();
+            await expect(view.getByRole('button', { name: '刷新' })).toBeVisible();
           }
         }
         await page.unroute(thisCall);

@@ -41,7 +41,9 @@ const received = (probe: Frame) =>
 test('the prefix selector answers the registration with the tapped prefix and closes', async ({ phone, platform }) => {
   const probe = await openFromProbe(phone, platform.origin, 'register-page');
   const selector = phone.view(SELECTOR);
-  await expect(selector.locator('#page-header h1')).toHaveText('');
+  // A header without a title: no heading that would name nothing.
+  await expect(selector.locator('#page-header .page-header-title')).toHaveText('');
+  await expect(selector.getByRole('heading')).toHaveCount(0);
   const rows = selector.locator('#platenumber-prefix-selector .prefix-row');
   await expect(rows).toHaveCount(4);
   await expect(rows.nth(0)).toHaveText(/京\s*津\s*冀\s*晋\s*蒙\s*辽\s*吉\s*黑/);

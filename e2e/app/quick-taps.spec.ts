@@ -37,6 +37,16 @@ for (const row of ROWS.filter((r) => r.submits)) {
       await phone.idle();
       await expect(phone.view(row.view).locator('.van-dialog:visible')).toHaveCount(0);
     }
+    if (row.submits!.closesLater) {
+      // The window closes a moment after the message: until then the form takes no more taps.
+      await reached.tap!.evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+        button.click();
+      });
+      await expect.poll(() => phone.windows()).not.toContain(row.view.replace(/content$/, 'page'));
+      expect(await phone.emulator<unknown[]>('dialogs')).toEqual([]);
+    }
     expect(await sent(phone, row.call)).toBe(before + 1);
   });
 }

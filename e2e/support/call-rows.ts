@@ -66,10 +66,10 @@ export interface Row {
   /** The page that sends the call, where its message box shows. */
   view: string;
   reach(phone: Phone, platform: Platform): Promise<Reached>;
-  /** A paged list, which shows its failure in the empty state. */
+  /** A paged list, which shows its failure in its empty state, or above the rows it keeps. */
   list?: true;
   /** Set for a submitting control: the message box or toast it ends on when the platform agrees, if any. */
-  submits?: { message?: string; toast?: string };
+  submits?: { message?: string; toast?: string; closesLater?: true };
   /** Where the screen gives the call another ending than the request layer's own. */
   ending?: Ending;
 }
@@ -270,7 +270,7 @@ export const ROWS: Row[] = [
     screen: 'account adding',
     call: '/api/Wallet/AddBankCard',
     view: 'wallet/add/content',
-    submits: { message: '已申请绑定账号：wang@example.com，请耐心等候审核。' },
+    submits: { message: '已申请绑定账号：wang@example.com，请耐心等候审核。', closesLater: true },
     async reach(phone) {
       await opened(phone, 'wallet/add/page', { CardType: 2, BankName: '支付宝', CardTypeStr: '支付宝' });
       const form = phone.view('wallet/add/content');
@@ -289,7 +289,7 @@ export const ROWS: Row[] = [
     screen: 'issue',
     call: '/api/Common/DoGuestbook',
     view: 'issue/add/content',
-    submits: { message: '留言已提交' },
+    submits: { message: '留言已提交', closesLater: true },
     async reach(phone) {
       await opened(phone, 'issue/add/page');
       const form = phone.view('issue/add/content').locator('#add-form');
@@ -326,7 +326,7 @@ export const ROWS: Row[] = [
     screen: 'offer',
     call: '/api/GoodsSource/GSOffer',
     view: 'order/bao-jia/page',
-    submits: { message: '您已抢单成功' },
+    submits: { message: '您已抢单成功', closesLater: true },
     async reach(phone, platform) {
       const gsId = await publishGoods(platform);
       await opened(phone, 'order/bao-jia/page', { params: { gsId }, IsCarry: false, IsHadOffer: false });
@@ -343,7 +343,7 @@ export const ROWS: Row[] = [
     screen: 'registration',
     call: '/api/security/register',
     view: 'index/register/content',
-    submits: { message: '恭喜您已成功注册！' },
+    submits: { message: '恭喜您已成功注册！', closesLater: true },
     async reach(phone, platform) {
       await expect.poll(() => phone.windows()).toContain(LOGIN);
       await phone.idle();

@@ -46,12 +46,19 @@ export async function answerPermissions(page: Page, answers: PermissionAnswers):
   }, answers);
 }
 
+/** The phone's screen and system text size, as the emulator's panel keeps them. */
+export interface DeviceSettings {
+  deviceSize?: string;
+  textSize?: 100 | 130;
+}
+
 export const test = base.extend<{
   platform: Platform;
   phone: Phone;
   systemType: 'android' | 'ios';
   permissionAnswers: PermissionAnswers;
   contentSecurity: void;
+  deviceSettings: DeviceSettings;
 }>({
   // Whatever a test opens (the phone, the console, the upload pages) keeps to the platform's policy.
   contentSecurity: [
@@ -64,6 +71,7 @@ export const test = base.extend<{
     { auto: true },
   ],
   systemType: ['android', { option: true }],
+  deviceSettings: [{}, { option: true }],
   permissionAnswers: [{ location: 'granted', call: 'granted' }, { option: true }],
   // eslint-disable-next-line no-empty-pattern
   platform: async ({}, use) => {
@@ -71,8 +79,12 @@ export const test = base.extend<{
     await use(platform);
     await platform.close();
   },
-  phone: async ({ page, platform, systemType, permissionAnswers }, use) => {
+  phone: async ({ page, platform, systemType, permissionAnswers, deviceSettings }, use) => {
     await answerPermissions(page, permissionAnswers);
+    if (Object.keys(deviceSettings).length > 0)
+      await page.addInitScript((d) => {
+        if (window.parent === window) localStorage.setItem('tavrimo-emulator:settings', JSON.stringify(d));
+      }, deviceSettings);
     const emulator = <T>(fn: string, ...args: unknown[]) =>
       page.evaluate(
         ([f, a]) => {

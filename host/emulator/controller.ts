@@ -6,6 +6,7 @@ import type { LogEntry } from './log';
 import type { Phone } from './phone';
 import { CITIES } from './plugins/positioning';
 import { DEVICE_SIZES } from './settings';
+import { TEXT_SIZES, type TextSize } from './text-size';
 import { PLUGIN_NAMES, type Services } from './services';
 
 export type PanelButton =
@@ -159,6 +160,7 @@ export function makeController(phone: Phone, services: Services) {
     device: () => ({
       systemType: phone.systemType,
       size: phone.settings.deviceSize,
+      textSize: phone.settings.textSize,
       width: phone.screenWidth,
       height: phone.screenHeight,
     }),
@@ -166,6 +168,9 @@ export function makeController(phone: Phone, services: Services) {
     /** Switches the system type; the emulator page reloads as another phone. */
     setSystemType: (type: SystemType) => phone.setSystemType(type),
     setDeviceSize: (id: string) => phone.setDeviceSize(id),
+    textSizes: () => [...TEXT_SIZES],
+    /** The system text size in percent (100 or 130); the client restarts with it. */
+    setTextSize: (percent: TextSize) => phone.setTextSize(percent),
 
     /** Each plugin: whether the pages get it, and why not when they don't. */
     plugins: () =>

@@ -11,6 +11,7 @@ import { fitPhone } from './fit';
 import { Services } from './services';
 import { loadSettings } from './settings';
 import { WebviewShell } from './webview-shell';
+import { applyTextSize } from './text-size';
 import Panel from './panel/Panel.vue';
 import './emulator.css';
 
@@ -71,6 +72,10 @@ async function boot(): Promise<void> {
   const services = new Services(phone, () => document.querySelector<HTMLElement>('.status-bar'));
   late.services = services;
   phone.onDocument.push((w) => services.watchLocalImages(w));
+  phone.onDocument.push((w) => {
+    const doc = w.iframe.contentDocument;
+    if (doc) w.extras.set('text-size', { dispose: applyTextSize(doc, phone.settings.textSize) });
+  });
   const controller = makeController(phone, services);
   window.__tavrimoEmulator = controller;
   createApp(Panel, { controller, phone }).mount('#panel');

@@ -7,6 +7,7 @@ import type { AppState, Layers, PhoneContext } from './context';
 import { FileStore } from './files';
 import { EventLog, type LogEntry } from './log';
 import { deviceSize, persistentId, randomHex, saveSettings, type Settings } from './settings';
+import type { TextSize } from './text-size';
 import { PersistentStore } from './store';
 import { Dialogs, ProgressIndicators, Toasts, banner, el } from './ui';
 import { Webview, WebviewManager } from './webviews';
@@ -438,6 +439,13 @@ export class Phone implements PhoneContext {
     this.settings.deviceSize = deviceSize(id).id;
     saveSettings(this.settings);
     this.applyDevice();
+    this.reboot('panel');
+  }
+
+  /** A new system text size, which the client's pages take when they start again. */
+  setTextSize(percent: TextSize): void {
+    this.settings.textSize = percent;
+    saveSettings(this.settings);
     this.reboot('panel');
   }
 

@@ -1,3 +1,5 @@
+import { isTextSize, type TextSize } from './text-size';
+
 // What the emulator keeps across reloads of its own page: the device, the
 // switched-off plugins, the panel's position fix. The client's store is apart.
 
@@ -11,6 +13,7 @@ export interface DeviceSize {
 }
 
 export const DEVICE_SIZES: DeviceSize[] = [
+  { id: 'narrow', label: '320 × 568', width: 320, height: 568 },
   { id: 'small', label: '360 × 640', width: 360, height: 640 },
   { id: 'medium', label: '375 × 667', width: 375, height: 667 },
   { id: 'tall', label: '390 × 844', width: 390, height: 844 },
@@ -20,6 +23,8 @@ export const DEVICE_SIZES: DeviceSize[] = [
 export interface Settings {
   systemType: SystemType;
   deviceSize: string;
+  /** The system's text size in percent, as a phone's display settings offer it. */
+  textSize: TextSize;
   disabledPlugins: string[];
   /** Name of the city the positioning plugin reports, or empty for none. */
   positionCity: string;
@@ -32,6 +37,7 @@ const KEY = 'tavrimo-emulator:settings';
 export const DEFAULT_SETTINGS: Settings = {
   systemType: 'android',
   deviceSize: 'small',
+  textSize: 100,
   disabledPlugins: [],
   positionCity: '东莞市',
   fixEverySeconds: 0,
@@ -44,6 +50,7 @@ export function loadSettings(): Settings {
     const merged = { ...DEFAULT_SETTINGS, ...saved };
     if (merged.systemType !== 'android' && merged.systemType !== 'ios') merged.systemType = 'android';
     if (!DEVICE_SIZES.some((d) => d.id === merged.deviceSize)) merged.deviceSize = DEFAULT_SETTINGS.deviceSize;
+    if (!isTextSize(merged.textSize)) merged.textSize = DEFAULT_SETTINGS.textSize;
     if (!Array.isArray(merged.disabledPlugins)) merged.disabledPlugins = [];
     return merged;
   } catch {

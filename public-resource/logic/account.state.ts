@@ -59,9 +59,11 @@ export const accountState = {
   },
 
   /** GET the profile, save it, then hand it on. */
-  updateCarOwnerInfo(cb?: (data: ProfileRecord) => void) {
+  /** Fetches the profile into the cache; a `silent` fetch (the screen's own, unasked) says nothing when no reply comes. */
+  updateCarOwnerInfo(cb?: (data: ProfileRecord) => void, silent = false) {
     cm.ajaxGet({
       apiUrl: api('api/Member/Details'),
+      silentMode: silent,
       ajaxParams: signPair('sign', 'userId'),
       successCb: (data: ProfileRecord) => {
         accountState.saveProfile(data);

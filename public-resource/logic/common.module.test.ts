@@ -180,6 +180,24 @@ describe('windows', () => {
     expect(arg('closeToWin')).toEqual({ name: 'root' });
   });
 
+  it('keeps a submit that closes its window later busy until the close: a tap in between sends nothing', () => {
+    vi.useFakeTimers();
+    const sent: number[] = [];
+    const submit = cm.submitOnce(() => {
+      sent.push(sent.length);
+      cm.delayCloseWin({ name: 'order/bao-jia/page' });
+    });
+    submit();
+    vi.advanceTimersByTime(1499);
+    submit();
+    submit();
+    expect(sent).toEqual([0]);
+    vi.advanceTimersByTime(1);
+    expect(arg('closeWin')).toMatchObject({ name: 'order/bao-jia/page' });
+    submit();
+    expect(sent).toEqual([0, 1]);
+  });
+
   it('closes down to root without an argument and with name root alike', () => {
     cm.closeToWin();
     cm.closeToWin({ name: 'root' });

@@ -45,7 +45,7 @@ import { mergeDefaults } from './facade/merge';
 import { createRequestLayer } from './facade/request';
 import { uiKit, type ActionSheetButton, type InputRef, type PickerBinding } from './facade/ui-kit';
 import { answerOnce, coveredByFrames, markCoveredByFrames, queueDialog } from './facade/dialog-queue';
-import { submitOnce, whenSettled } from './facade/in-flight';
+import { hold, submitOnce, whenSettled } from './facade/in-flight';
 
 // ---------------------------------------------------------------------------
 // Types of the facade's own operations.
@@ -259,14 +259,20 @@ export const cm = {
     s.closeToWin(mergeDefaults({ name: 'root' }, params ?? {}));
   },
 
-  /** `closeWin` 1500 ms later: the shell runs one window transition at a time. */
+  /**
+   * `closeWin` 1500 ms later: the shell runs one window transition at a time.
+   * A submit that closes its window this way stays busy until the close, so a
+   * tap on a form that has succeeded sends nothing more.
+   */
   delayCloseWin(params?: CloseWinParams): void {
-    setTimeout(() => cm.closeWin(params), DELAY_CLOSE_MS);
+    const held = hold();
+    setTimeout(() => held.finish(() => cm.closeWin(params)), DELAY_CLOSE_MS);
   },
 
-  /** `closeToWin` 1500 ms later. */
+  /** `closeToWin` 1500 ms later, busy until then as `delayCloseWin`. */
   delayCloseToWin(params?: CloseWinParams): void {
-    setTimeout(() => cm.closeToWin(params), DELAY_CLOSE_MS);
+    const held = hold();
+    setTimeout(() => held.finish(() => cm.closeToWin(params)), DELAY_CLOSE_MS);
   },
 
   /** Closes the client silently. */

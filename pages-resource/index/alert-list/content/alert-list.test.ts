@@ -42,17 +42,18 @@ describe('the alert list', () => {
     expect(events().filter((e) => e.name === 'update-unread-count')).toHaveLength(3);
   });
 
-  it('says so when a reload finds nothing, and a failed reload leaves the list empty', () => {
+  it('says so when a reload finds nothing, and a failed reload keeps the list shown', () => {
     m.startAlertList();
     reply([]);
     expect(toasts()).toEqual(['咦？这里没有记录喔']);
     m.alertList.init();
     reply(notices(5));
+    const shown = m.alertList.ListValues;
+    const cursor = m.alertList.state.pageValue;
     m.alertList.init();
-    expect(m.alertList.ListValues).toEqual([]);
     reply(undefined);
-    expect(m.alertList.ListValues).toEqual([]);
-    expect(m.alertList.state.pageValue).toBe('');
+    expect(m.alertList.ListValues).toEqual(shown);
+    expect(m.alertList.state).toMatchObject({ pageValue: cursor, failed: true });
   });
 
   it('a tab change reloads from the first page with its state; the active tab does nothing', () => {

@@ -36,14 +36,20 @@ const store = (profile: Record<string, unknown>) => {
   for (const [k, v] of Object.entries(profile)) fake.store.set(k, v);
 };
 
-/** Starts the tab as its frame's script does, with every unread count answered. */
+const NO_REPLY = { statusCode: 0, code: 'network', msg: 'offline' };
+
+/**
+ * Starts the tab as its frame's script does, with every unread count answered;
+ * the figures it fetches as it shows get no reply, so the cached profile stays.
+ */
 async function startTab(profile: Record<string, unknown>, unread: unknown = 0) {
   store(profile);
-  fake.respond('ajax', (req) =>
-    new URL((req as HttpRequest).url).pathname === '/api/Common/UnReadMessageNoticeCount'
-      ? [{ ResultCode: '1001', Data: unread }]
-      : undefined,
-  );
+  fake.respond('ajax', (req) => {
+    const path = new URL((req as HttpRequest).url).pathname;
+    if (path === '/api/Common/UnReadMessageNoticeCount') return [{ ResultCode: '1001', Data: unread }];
+    if (path === '/api/Member/Details') return [undefined, NO_REPLY];
+    return undefined;
+  });
   const { cp } = await import('../../../../public-resource/logic/common.page');
   const { default: MineContent } = await import('./MineContent.vue');
   m.startSwitch(T0);
@@ -106,6 +112,25 @@ describe('the user block', () => {
     expect(w.find('.rating').text()).toBe('5');
     expect(w.find('.available-balance').text()).toBe('900');
     expect(toasts()).toEqual(['个人信息已更新']);
+  });
+
+  it('fetches the figures each time the tab is shown, without progress or a word, and shows a settlement', async () => {
+    const w = await startTab(certified);
+    fake.calls.length = 0;
+    fake.raise('mine-script-run');
+    expect(paths()).toContain('/api/Member/Details');
+    const details = fake
+      .callsOf('ajax')
+      .find((c) => new URL((c.args[0] as HttpRequest).url).pathname === '/api/Member/Details')!;
+    (details.args.at(-1) as (ret: unknown) => void)({
+      ResultCode: '1001',
+      Data: { ID: 7, Name: '王建国', Phone: '13800000001', Rating: 4.8, Balance: 1948.5, LockBalance: 200 },
+    });
+    await flushPromises();
+    expect(w.find('.wallet-balance').text()).toBe('1948.5');
+    expect(w.find('.available-balance').text()).toBe('1748.5');
+    expect(fake.methods()).not.toContain('showProgress');
+    expect(toasts()).toEqual([]);
   });
 
   it('uploads a clipped avatar, makes it the avatar and shows it; an event without a path is ignored', async () => {

@@ -102,23 +102,28 @@ export const workSwitch = reactive({
   owner: undefined as unknown,
 });
 
-let countOnItsWay = false;
+/**
+ * A fetch of the tab's figures: `always` asks (something changed them), `forShowing` joins one already on its way
+ * (the start's, when the first showing loads the frame) instead of asking again.
+ */
+function fetchOnItsWay(send: () => void): { always(): void; forShowing(): void } {
+  let onItsWay = 0;
+  const always = () => {
+    onItsWay += 1;
+    cm.whenSettled(send, () => (onItsWay -= 1));
+  };
+  return { always, forShowing: () => void (onItsWay === 0 && always()) };
+}
+
+const unreadCount = fetchOnItsWay(() =>
+  appModule.getUnReadCount((data) => {
+    mineNavList.unReadCount = unreadCountOf(data);
+  }),
+);
 
 /** Asks for the unread count; an alert read since may have changed it, so this always asks. */
 export function fetchUnreadCount(): void {
-  countOnItsWay = true;
-  cm.whenSettled(
-    () =>
-      appModule.getUnReadCount((data) => {
-        mineNavList.unReadCount = unreadCountOf(data);
-      }),
-    () => (countOnItsWay = false),
-  );
-}
-
-/** The tab is shown: a count already on its way (the start's, when the first showing loads the frame) is the one. */
-function fetchUnreadCountForShowing(): void {
-  if (!countOnItsWay) fetchUnreadCount();
+  unreadCount.always();
 }
 
 function readProfile(): Profile {
@@ -148,7 +153,9 @@ export function runUpdate(): void {
   userInfo._isSubCarOwner = isSub;
   mineNavList._isSubCarOwner = isSub;
   if (profile.CarId !== workSwitch.owner) readSwitch();
-  fetchUnreadCountForShowing();
+  unreadCount.forShowing();
+  // The cache is as old as the last login or refresh: a settlement since then shows only once fetched.
+  if (accountModule.isLoggedIn()) figures.forShowing();
 }
 
 export function refresh(): void {
@@ -229,9 +236,10 @@ function resetAfterLogout(): void {
 export const BALANCE_REFRESH_EVENT = 'wallet-balance-refresh';
 
 /** The balance moved (a withdrawal, a payout): the figures are read from the platform again, quietly. */
+const figures = fetchOnItsWay(() => accountModule.updateCarOwnerInfo(() => (userInfo.info = readProfile()), true));
+
 export function refreshFigures(): void {
-  if (!accountModule.isLoggedIn()) return;
-  accountModule.updateCarOwnerInfo(() => (userInfo.info = readProfile()));
+  if (accountModule.isLoggedIn()) figures.always();
 }
 
 export function listen(): void {

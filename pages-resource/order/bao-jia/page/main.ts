@@ -8,10 +8,9 @@ import BaoJiaForm from './BaoJiaForm.vue';
 
 // No frame: the form lives in the window itself, under the header.
 startPage(() => {
-  renderWindowChrome(document, '', true);
+  const title = init(cm.getPageParam<BaoJiaPageParam>());
+  renderWindowChrome(document, title, true);
   const app = createApp(BaoJiaForm);
   cp.runPage(app);
-  const title = init(cm.getPageParam<BaoJiaPageParam>());
-  document.querySelector('#page-header .page-header-title')!.textContent = title;
   app.mount('#page-content');
 });

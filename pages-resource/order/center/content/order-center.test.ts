@@ -176,7 +176,7 @@ describe('status tabs and paging', () => {
     expect(progressShown()).toBe(1);
   });
 
-  it('a failed refresh leaves the list empty; a failed "more" keeps the records and the cursor', async () => {
+  it('a failed refresh or "more" keeps the records and the cursor', async () => {
     const { button, cards } = openCenter();
     fake.raise('order-center-script-run');
     await reply([order(9), order(8)]);
@@ -189,10 +189,9 @@ describe('status tabs and paging', () => {
     await reply([]);
 
     await button('刷新')!.trigger('click');
-    expect(cards()).toHaveLength(0);
     fake.answer('ajax', { ResultCode: '9999', Message: '' });
     await flushPromises();
-    expect(cards()).toHaveLength(0);
+    expect(cards()).toHaveLength(2);
   });
 });
 

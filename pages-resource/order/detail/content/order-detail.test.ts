@@ -8,7 +8,7 @@ import { cp } from '../../../../public-resource/logic/common.page';
 import { uiKit } from '../../../../public-resource/logic/facade/ui-kit';
 import { resetDialogQueue } from '../../../../public-resource/logic/facade/dialog-queue';
 import OrderDetail from './OrderDetail.vue';
-import { orderDetail } from './order-detail';
+import { orderDetail, tel } from './order-detail';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
@@ -205,6 +205,17 @@ describe('calling a party', () => {
     fake.answer('confirm', { buttonIndex: 1 });
     expect(fake.lastArgs('call')?.[0]).toEqual({ type: 'tel', number: '13700000001' });
   });
+
+  it.each([null, '', '  '])(
+    'offers no call to a party whose number is %o, and dials nothing empty',
+    async (SendPhone) => {
+      const { wrapper } = await openDetail({ SendPhone });
+      expect(wrapper.find('.send-card .tel-link').exists()).toBe(false);
+      expect(wrapper.find('.dest-card .tel-link').exists()).toBe(true);
+      tel(SendPhone);
+      expect(fake.callsOf('confirm')).toEqual([]);
+    },
+  );
 });
 
 describe('confirming delivery', () => {

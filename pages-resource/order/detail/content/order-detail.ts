@@ -5,6 +5,7 @@
 import { reactive } from 'vue';
 import { cm } from '../../../../public-resource/logic/common.module';
 import { orderModule, type OrderRecord } from '../../../../public-resource/logic/order.module';
+import { createDetailLoad } from '../../../../public-resource/libs/components/detail-load';
 
 export const RECEIPT_NOTICE: Readonly<Record<number, string>> = {
   1: '由于货主要求回执单电子档，请上传回执单，系统将在回执单审核通过后将款项转入您的账户',
@@ -29,17 +30,26 @@ export function setOrderId(pageParam: { orderId?: unknown } | undefined): void {
   orderDetail.orderId = pageParam?.orderId;
 }
 
-/** Loads the order; a failed load keeps what was shown. */
+/** The load; a failed one keeps what was shown and says so, with "重试". */
+export const detailLoad = createDetailLoad(
+  (done) => orderModule.getOrderDetail(orderDetail.orderId, done),
+  (reply) => (orderDetail.info = (reply ?? {}) as Partial<OrderRecord>),
+);
+
+/** Loads the order. */
 export function init(): void {
-  cm.showProgress();
-  orderModule.getOrderDetail(orderDetail.orderId, (reply) => {
-    cm.hideProgress();
-    orderDetail.info = (reply ?? {}) as Partial<OrderRecord>;
-  });
+  detailLoad.load();
 }
 
+/** The number a call link dials, or '' when the order names none. */
+export function phoneNumber(number: unknown): string {
+  return number == null ? '' : String(number).trim();
+}
+
+/** Asks, then dials; a contact without a number offers no call, so nothing dials an empty one. */
 export function tel(number: unknown): void {
-  const text = number == null ? '' : String(number);
+  const text = phoneNumber(number);
+  if (text === '') return;
   cm.confirm({ title: '询问', msg: `是否拨打此电话：${text}`, buttons: ['确定', '取消'] }, () =>
     cm.call({ type: 'tel', number: text }),
   );

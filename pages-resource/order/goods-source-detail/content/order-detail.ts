@@ -5,6 +5,7 @@
 import { reactive } from 'vue';
 import { cm } from '../../../../public-resource/logic/common.module';
 import { GOODS_SOURCE_OPEN, orderModule, type GoodsSourceRecord } from '../../../../public-resource/logic/order.module';
+import { createDetailLoad } from '../../../../public-resource/libs/components/detail-load';
 
 export const TEXT_CANCELLED = '您已取消抢单';
 export const TEXT_SERVICE_FEE = '本平台将从“运输费用”中收取12%的服务费。';
@@ -34,12 +35,14 @@ export function createOrderDetail(pageParam: DetailPageParam | undefined): void 
   init();
 }
 
+/** The load; a failed one keeps what was shown and says so, with "重试". */
+export const detailLoad = createDetailLoad(
+  (done) => orderModule.getGoodsSourceDetail(orderDetail.gsId, done),
+  (reply) => (orderDetail.info = reply && typeof reply === 'object' ? (reply as Partial<GoodsSourceRecord>) : {}),
+);
+
 export function init(): void {
-  cm.showProgress();
-  orderModule.getGoodsSourceDetail(orderDetail.gsId, (reply) => {
-    cm.hideProgress();
-    orderDetail.info = reply && typeof reply === 'object' ? reply : {};
-  });
+  detailLoad.load();
 }
 
 export function qiangDan(): void {

@@ -228,15 +228,15 @@ describe('loadList', () => {
   it('an empty first page shows its toast and hides "加载更多"', async () => {
     const { button, cards } = await started();
     await button('刷新')!.trigger('click');
-    expect(cards()).toHaveLength(0);
     expect(query(listRequests()[0]).pageValue).toBeUndefined();
     replyList([]);
     await flushPromises();
+    expect(cards()).toHaveLength(0);
     expect(toasts()).toEqual(['客官别急，当前没有可抢的订单']);
     expect(button('加载更多')).toBeUndefined();
   });
 
-  it('a failed refresh leaves the list empty; a failed "more" keeps records and cursor', async () => {
+  it('a failed refresh or "more" keeps the records and the cursor', async () => {
     const { button, cards } = await started();
     await button('加载更多')!.trigger('click');
     fake.answer('ajax', { ResultCode: '9999' });
@@ -248,7 +248,7 @@ describe('loadList', () => {
     await button('刷新')!.trigger('click');
     fake.answer('ajax', undefined, { msg: 'timeout' });
     await flushPromises();
-    expect(cards()).toHaveLength(0);
+    expect(cards()).toHaveLength(10);
   });
 
   it('pull-to-refresh ends the header at once and reloads with progress', async () => {

@@ -40,9 +40,17 @@ const paths = () => requests().map((r) => new URL(r.url).pathname);
 const toasts = () => fake.callsOf('toast').map((c) => (c.args[0] as { msg: string }).msg);
 const opened = () => fake.callsOf('openWin').map((c) => c.args[0] as { name: string; pageParam?: unknown });
 
-async function openWallet(profile: Record<string, unknown>, accounts: unknown[]) {
+const details = (profile: Record<string, unknown>) => ({
+  ResultCode: '1001',
+  Data: { ID: 7, Balance: profile.Wallet ?? 0, LockBalance: profile.LockBalance ?? 0 },
+});
+
+/** Opens the wallet on a cached profile; the figures fetched as it opens are `fetched`. */
+async function openWallet(profile: Record<string, unknown>, accounts: unknown[], fetched = profile) {
   for (const [k, v] of Object.entries(profile)) fake.store.set(k, v);
   const wrapper = mount(WalletContent, { global: { plugins: [(app: App) => void cp.runContent(app)] } });
+  const cached = [wrapper.find('.wallet-balance').text(), wrapper.find('.available-balance').text()];
+  fake.answer('ajax', details(fetched));
   fake.answer('ajax', { ResultCode: '1001', Data: accounts });
   await flushPromises();
   const cards = () => wrapper.findAll('.wallet-card');
@@ -51,7 +59,7 @@ async function openWallet(profile: Record<string, unknown>, accounts: unknown[])
       [i].findAll('a')
       .find((a) => a.text() === text);
   const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!;
-  return { wrapper, cards, link, button };
+  return { wrapper, cards, link, button, cached };
 }
 
 describe('figures', () => {
@@ -72,11 +80,14 @@ describe('figures', () => {
     expect(subtractAmounts(1000, 0.01)).toBe(999.99);
   });
 
-  it('come from the cached profile at load, and from the server on the balance event', async () => {
-    const { wrapper } = await openWallet({ Wallet: 500, LockBalance: 120 }, []);
+  it('come from the cached profile at load, then quietly from the server, and again on the balance event', async () => {
+    const { wrapper, cached } = await openWallet({ Wallet: 0, LockBalance: 0 }, [], { Wallet: 500, LockBalance: 120 });
+    expect(cached).toEqual(['0', '0']);
     expect(wrapper.find('.wallet-balance').text()).toBe('500');
     expect(wrapper.find('.available-balance').text()).toBe('380');
-    expect(paths()).toEqual(['/api/Wallet/BankCardList']);
+    expect(paths()).toEqual(['/api/Member/Details', '/api/Wallet/BankCardList']);
+    expect(fake.methods().filter((m) => m === 'showProgress')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
 
     fake.raise('wallet-balance-refresh');
     expect(fake.methods().filter((m) => m === 'showProgress')).toHaveLength(2);
@@ -137,7 +148,7 @@ describe('accounts', () => {
       buttons: ['确定', '取消'],
     });
     fake.answer('confirm', { buttonIndex: 2 });
-    expect(paths()).toHaveLength(1);
+    expect(paths()).toHaveLength(2);
     expect(cards()).toHaveLength(3);
 
     await link(0, '解除绑定')!.trigger('click');
@@ -148,7 +159,7 @@ describe('accounts', () => {
     await flushPromises();
     expect(cards()).toHaveLength(2);
     expect(toasts()).toEqual(['该账号已解绑']);
-    expect(paths()).toHaveLength(2);
+    expect(paths()).toHaveLength(3);
     // The removed account was the selected one: the next approved account takes over.
     expect(walletState.selectedIndex).toBe(1);
     expect(cards()[1].text()).toContain('提现到此账户');

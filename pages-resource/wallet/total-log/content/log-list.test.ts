@@ -79,7 +79,7 @@ describe('balance log', () => {
     expect(cards()).toHaveLength(10);
   });
 
-  it('appends the next page; a reload starts over without pageValue and empties the list first', async () => {
+  it('appends the next page; a reload starts over without pageValue and replaces the list', async () => {
     const { cards, button } = openLog();
     await ok(page(30, 10));
     await button('加载更多')!.trigger('click');
@@ -88,12 +88,12 @@ describe('balance log', () => {
 
     await button('刷新')!.trigger('click');
     expect(queries()[2].has('pageValue')).toBe(false);
-    expect(cards()).toHaveLength(0);
+    expect(cards()).toHaveLength(13);
     await ok(page(31, 2));
     expect(cards().map((c) => c.find('.log-card-body').text())).toEqual(['订单31运费', '订单30运费']);
   });
 
-  it('a failed next page keeps the list and its key; a failed reload leaves the list empty', async () => {
+  it('a failed next page or reload keeps the list and its key', async () => {
     const { cards, button } = openLog();
     await ok(page(30, 10));
     await button('加载更多')!.trigger('click');
@@ -108,7 +108,7 @@ describe('balance log', () => {
     await button('刷新')!.trigger('click');
     fake.answer('ajax', undefined, { statusCode: 0, code: 'network', msg: 'down' });
     await flushPromises();
-    expect(cards()).toHaveLength(0);
+    expect(cards()).toHaveLength(10);
   });
 
   it('pulling down ends the pull and reloads; on iOS there is no header', async () => {

@@ -104,15 +104,6 @@ describe('paging by a cursor', () => {
     expect(queries.at(-1)).toEqual({ pageValue: 5 });
   });
 
-  it('a reload empties the list before its reply, so a failed one leaves nothing stale', async () => {
-    const { list, answer, cards, button } = setUp();
-    list.init();
-    await answer(recs(9, 2));
-    await button('刷新')!.trigger('click');
-    expect(cards()).toEqual([]);
-    expect(list.state.pageValue).toBe('');
-  });
-
   it('renders only the new cards when a page is appended', async () => {
     const { list, answer, rendered, button } = setUp();
     list.init();
@@ -180,6 +171,48 @@ describe('empty and failed lists', () => {
     expect(empty(wrapper).text()).toContain('empty');
   });
 
+  it('a reload or next page that fails keeps the rows, with the failure and "刷新" above them', async () => {
+    const { endings, load } = requested();
+    const { list, wrapper, button, cards } = setUp({ load });
+    const notice = () => wrapper.find('.paged-list-notice');
+    list.init();
+    endings[0].reply(recs(9, 2));
+    await nextTick();
+    await button('刷新')!.trigger('click');
+    expect(cards()).toEqual(['r9', 'r8']);
+    endings[1].fail();
+    await nextTick();
+    await button('加载更多')!.trigger('click');
+    endings[2].fail();
+    await nextTick();
+    expect(cards()).toEqual(['r9', 'r8']);
+    expect(empty(wrapper).exists()).toBe(false);
+    expect(notice().text()).toBe(TEXT_LOAD_FAILED);
+    expect(notice().attributes('role')).toBe('alert');
+    expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['刷新', '加载更多']);
+    await button('刷新')!.trigger('click');
+    endings[3].reply(recs(5, 1));
+    await nextTick();
+    expect(cards()).toEqual(['r5']);
+    expect(notice().exists()).toBe(false);
+    expect(list.state.pageValue).toBe(5);
+  });
+
+  it('a reload that finds nothing empties the list, and a stale page does not land on the new one', async () => {
+    const { endings, load } = requested();
+    const { list, wrapper, button, cards } = setUp({ load });
+    list.init();
+    endings[0].reply(recs(9, 2));
+    await nextTick();
+    await button('加载更多')!.trigger('click');
+    await button('刷新')!.trigger('click');
+    endings[1].reply(recs(7, 2));
+    endings[2].reply([]);
+    await nextTick();
+    expect(cards()).toEqual([]);
+    expect(empty(wrapper).text()).toContain('empty');
+  });
+
   it('a list that says nothing of an empty first page only shows its empty state', async () => {
     const { endings, load } = requested();
     const { list, wrapper } = setUp({ load, toastsEmpty: false });
@@ -205,13 +238,43 @@ describe('empty and failed lists', () => {
   });
 });
 
+describe('a card that opens', () => {
+  it('a tap anywhere on the card opens its record; its own controls keep their work', async () => {
+    const opened: number[] = [];
+    const linked: number[] = [];
+    const list = createPagedList<Rec>({ load: (_q, done) => done(recs(2, 2)), texts: { empty: 'empty' } });
+    const wrapper = mount(
+      defineComponent(
+        () => () =>
+          h(
+            PagedList<Rec>,
+            { list, kind: 'rec', open: (item: Rec) => opened.push(item.ID) },
+            {
+              default: ({ item }: { item: Rec }) => h('p', { class: 'line' }, item.name),
+              footer: ({ item }: { item: Rec }) =>
+                h('a', { href: '#', class: 'link', onClick: () => linked.push(item.ID) }, '查看详情'),
+            },
+          ),
+      ),
+    );
+    list.init();
+    await nextTick();
+    const cards = wrapper.findAll('.rec-card');
+    await cards[1].find('.line').trigger('click');
+    await cards[0].find('.rec-card-footer').trigger('click');
+    await cards[0].find('.link').trigger('click');
+    expect(opened).toEqual([1, 2]);
+    expect(linked).toEqual([2]);
+  });
+});
+
 describe('a list without a cursor', () => {
   it('"加载更多" loads the whole list again, with its conditions and no cursor', async () => {
     const { list, queries, answer, cards, button } = setUp({ cursor: undefined });
     list.init({ city: '东莞市' });
     await answer(recs(2, 2));
     await button('加载更多')!.trigger('click');
-    expect(cards()).toEqual([]);
+    expect(cards()).toEqual(['r2', 'r1']);
     await answer(recs(2, 2));
     expect(cards()).toEqual(['r2', 'r1']);
     await button('加载更多')!.trigger('click');

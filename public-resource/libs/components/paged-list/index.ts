@@ -59,13 +59,11 @@ export function createPagedList<R, Q extends object = Record<string, never>>(
     const appends = type === 'more' && options.cursor !== undefined;
     const withProgress = showsProgress(progress, silent, state.initFlag);
     if (withProgress) cm.showProgress();
-    // Emptied before the request, so a failed reload leaves an empty list rather than a stale one.
-    if (!appends) {
-      state.pageValue = '';
-      state.chunks = [];
-    }
+    // A reload keeps the rows shown until its reply: a failed one leaves them, with the failure above them.
     const query =
-      options.cursor === undefined ? { ...state.queryParams } : { ...state.queryParams, pageValue: state.pageValue };
+      options.cursor === undefined
+        ? { ...state.queryParams }
+        : { ...state.queryParams, pageValue: appends ? state.pageValue : '' };
     let replied = false;
     const ticket = ++loads;
     state.loading = true;
@@ -74,8 +72,14 @@ export function createPagedList<R, Q extends object = Record<string, never>>(
         options.load(query, (reply) => {
           replied = true;
           if (withProgress) cm.hideProgress();
+          // A later load replaced this one: its rows would land on the wrong list.
+          if (ticket !== loads) return;
           const records = recordsOf<R>(reply);
           if (records.length === 0) {
+            if (!appends) {
+              state.chunks = [];
+              state.pageValue = '';
+            }
             if (appends) cm.toast({ msg: options.texts.noMore ?? options.texts.empty });
             else if (options.toastsEmpty !== false) cm.toast({ msg: options.texts.empty });
             return;
@@ -83,7 +87,8 @@ export function createPagedList<R, Q extends object = Record<string, never>>(
           const shown = appends ? state.chunks : [];
           const offset = shown.reduce((n, c) => n + c.records.length, 0);
           state.chunks = [...shown, chunkOf(records, offset)];
-          if (options.cursor !== undefined) state.pageValue = nextCursor(records, options.cursor, state.pageValue);
+          if (options.cursor !== undefined)
+            state.pageValue = nextCursor(records, options.cursor, appends ? state.pageValue : '');
         }),
       // The request layer ends a failed call without the list's callback; this ending comes either way.
       () => {
@@ -101,6 +106,11 @@ export function createPagedList<R, Q extends object = Record<string, never>>(
       return state.chunks.flatMap((c) => c.records);
     },
     init(query, silent = false) {
+      // Other conditions make the rows shown another list's: they go at once. The same conditions reload as "刷新".
+      if (query && JSON.stringify(query) !== JSON.stringify(state.queryParams)) {
+        state.chunks = [];
+        state.pageValue = '';
+      }
       if (query) state.queryParams = { ...query };
       loadList('refresh', silent);
       state.initFlag = true;

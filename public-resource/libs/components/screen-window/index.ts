@@ -52,7 +52,8 @@ export function renderWindowChrome(doc: Document, title: string, back: boolean, 
     btn.textContent = '‹';
     header.appendChild(btn);
   }
-  const h1 = doc.createElement('h1');
+  // A window without a title gets no heading: an empty one names nothing.
+  const h1 = doc.createElement(title ? 'h1' : 'div');
   h1.className = 'page-header-title';
   h1.textContent = title;
   header.appendChild(h1);
