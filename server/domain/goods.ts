@@ -244,7 +244,7 @@ export class GoodsService {
       ['g.status = @open', { open: GoodsStatus.Open }],
       region.province !== '' && ['g.send_province = @province', { province: region.province }],
       region.city !== '' && ['g.send_city = @city', { city: region.city }],
-      q.loadingDate ? ['substr(g.loading_date, 1, 10) = @date', { date: padDate(q.loadingDate) }] : false,
+      q.loadingDate ? ['g.loading_day = @date', { date: padDate(q.loadingDate) }] : false,
       q.carType !== undefined && ['g.car_type = @carType', { carType: q.carType }],
       q.pageValue !== undefined && ['g.audit_time < @cursor', { cursor: q.pageValue }],
     );

@@ -155,7 +155,7 @@ export class OrderService {
     if (!group) throw new Refusal('订单状态不正确');
     const w = where(
       [`o.owner_id = @owner AND ${group}`, { owner: ownerId }],
-      q.startTime ? ['substr(g.loading_date, 1, 10) = @date', { date: padDate(q.startTime) }] : false,
+      q.startTime ? ['g.loading_day = @date', { date: padDate(q.startTime) }] : false,
       q.pageValue !== undefined && ['o.id < @before', { before: q.pageValue }],
     );
     const rows = prepared(this.ctx.db, `${ORDER_SELECT} ${w.sql} ORDER BY o.id DESC LIMIT @size`).all({
