@@ -17,13 +17,21 @@ export function where(...terms: Term[]): { sql: string; values: Record<string, u
 }
 
 const statements = new WeakMap<Db, Map<string, Statement>>();
+/** The texts are the code's own, so they are few; the cap only keeps a slip from growing without end. */
+const MAX_STATEMENTS = 512;
 
-/** The prepared statement of this text, compiled once per database: a list call pays no compile. */
+/**
+ * The prepared statement of this text, compiled once per database: a call pays no compile,
+ * which on a short route costs as much as the query. Every statement of the domain comes here.
+ */
 export function prepared(db: Db, sql: string): Statement {
   let byText = statements.get(db);
   if (!byText) statements.set(db, (byText = new Map()));
   let stmt = byText.get(sql);
-  if (!stmt) byText.set(sql, (stmt = db.prepare(sql)));
+  if (!stmt) {
+    if (byText.size >= MAX_STATEMENTS) byText.delete(byText.keys().next().value!);
+    byText.set(sql, (stmt = db.prepare(sql)));
+  }
   return stmt;
 }
 
@@ -32,8 +40,12 @@ export function prepared(db: Db, sql: string): Statement {
  * row object key by key, which costs a list page more than its query; arrays come fast.
  */
 export function allNamed<T>(stmt: Statement, names: readonly string[], values: Record<string, unknown>): T[] {
-  const rows = stmt.raw(true).all(values) as unknown[][];
-  stmt.raw(false);
+  let rows: unknown[][];
+  try {
+    rows = stmt.raw(true).all(values) as unknown[][];
+  } finally {
+    stmt.raw(false);
+  }
   return rows.map((v) => {
     const row: Record<string, unknown> = {};
     names.forEach((n, i) => (row[n] = v[i]));
