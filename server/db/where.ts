@@ -16,9 +16,19 @@ export function where(...terms: Term[]): { sql: string; values: Record<string, u
   return { sql: given.length === 0 ? '' : `WHERE ${given.map(([s]) => s).join(' AND ')}`, values };
 }
 
+/**
+ * `LIMIT n` written into the text. SQLite runs a bound limit in a slower program for the
+ * same plan: a ten-row page took about twice as long with `LIMIT ?`. Page sizes are the
+ * routes' validated numbers, so the texts stay few.
+ */
+export function limit(n: number): string {
+  if (!Number.isInteger(n) || n < 1 || n > 100) throw new Error(`page size ${n} out of range`);
+  return `LIMIT ${n}`;
+}
+
 const statements = new WeakMap<Db, Map<string, Statement>>();
 /** The texts are the code's own, so they are few; the cap only keeps a slip from growing without end. */
-const MAX_STATEMENTS = 512;
+const MAX_STATEMENTS = 2048;
 
 /**
  * The prepared statement of this text, compiled once per database: a call pays no compile,

@@ -1,4 +1,4 @@
-import { allNamed, prepared, where } from '../db/where.ts';
+import { allNamed, limit, prepared, where } from '../db/where.ts';
 import { Refusal } from '../infra/envelope.ts';
 import { fenToYuan, MAX_PRICE_FEN, yuanToFen } from '../infra/money.ts';
 import { formatTime, formatTimeMs, padDate, parseTime } from '../infra/time.ts';
@@ -256,10 +256,10 @@ export class GoodsService {
     const rows = allNamed<GoodsListRow>(
       prepared(
         this.ctx.db,
-        `SELECT ${LIST_COLUMNS} FROM goods_sources g ${w.sql} ORDER BY g.audit_time DESC LIMIT @size`,
+        `SELECT ${LIST_COLUMNS} FROM goods_sources g ${w.sql} ORDER BY g.audit_time DESC ${limit(q.pageSize)}`,
       ),
       LIST_NAMES,
-      { ...w.values, size: q.pageSize },
+      w.values,
     );
     return rows;
   }
@@ -275,8 +275,8 @@ export class GoodsService {
       this.ctx.db,
       `SELECT ${LIST_COLUMNS}, f.tran_price_fen, f.carry_price_fen
        FROM offers f JOIN goods_sources g ON g.id = f.goods_source_id
-       ${w.sql} ORDER BY f.goods_source_id DESC LIMIT @size`,
-    ).all({ ...w.values, size: pageSize }) as OfferedRow[];
+       ${w.sql} ORDER BY f.goods_source_id DESC ${limit(pageSize)}`,
+    ).all(w.values) as OfferedRow[];
     return rows;
   }
 

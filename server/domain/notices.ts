@@ -1,4 +1,4 @@
-import { prepared } from '../db/where.ts';
+import { limit, prepared } from '../db/where.ts';
 import { Refusal } from '../infra/envelope.ts';
 import type { Context } from './context.ts';
 
@@ -39,8 +39,8 @@ export class NoticeService {
     const rows = prepared(
       this.ctx.db,
       `SELECT id, content, created_at FROM notices
-         WHERE owner_id = ? AND id < ? ${state} ORDER BY id DESC LIMIT ?`,
-    ).all(ownerId, before ?? Number.MAX_SAFE_INTEGER, pageSize) as NoticeRow[];
+         WHERE owner_id = ? AND id < ? ${state} ORDER BY id DESC ${limit(pageSize)}`,
+    ).all(ownerId, before ?? Number.MAX_SAFE_INTEGER) as NoticeRow[];
     const mark = prepared(this.ctx.db, 'UPDATE notices SET read_at = ? WHERE id = ? AND read_at IS NULL');
     const now = this.ctx.now();
     this.ctx.db.transaction(() => rows.forEach((r) => mark.run(now, r.id)))();

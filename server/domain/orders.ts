@@ -1,4 +1,4 @@
-import { prepared, where } from '../db/where.ts';
+import { limit, prepared, where } from '../db/where.ts';
 import { randomInt } from 'node:crypto';
 import { Refusal } from '../infra/envelope.ts';
 import { fenToYuan } from '../infra/money.ts';
@@ -157,10 +157,9 @@ export class OrderService {
       q.startTime ? ['g.loading_day = @date', { date: padDate(q.startTime) }] : false,
       q.pageValue !== undefined && ['o.id < @before', { before: q.pageValue }],
     );
-    const rows = prepared(this.ctx.db, `${ORDER_SELECT} ${w.sql} ORDER BY o.id DESC LIMIT @size`).all({
-      ...w.values,
-      size: q.pageSize,
-    }) as OrderRow[];
+    const rows = prepared(this.ctx.db, `${ORDER_SELECT} ${w.sql} ORDER BY o.id DESC ${limit(q.pageSize)}`).all(
+      w.values,
+    ) as OrderRow[];
     return rows;
   }
 

@@ -1,4 +1,4 @@
-import { prepared, where } from '../db/where.ts';
+import { limit, prepared, where } from '../db/where.ts';
 import { Refusal } from '../infra/envelope.ts';
 import { fenToYuan, signedYuanToFen, yuanToFen } from '../infra/money.ts';
 import { formatTime } from '../infra/time.ts';
@@ -320,8 +320,8 @@ export class WalletService {
     const rows = prepared(
       this.ctx.db,
       `SELECT w.*, a.card_type FROM withdrawals w LEFT JOIN payment_accounts a ON a.id = w.account_id
-         WHERE w.owner_id = ? AND w.id < ? ORDER BY w.id DESC LIMIT ?`,
-    ).all(ownerId, before ?? Number.MAX_SAFE_INTEGER, pageSize) as OwnWithdrawalRow[];
+         WHERE w.owner_id = ? AND w.id < ? ORDER BY w.id DESC ${limit(pageSize)}`,
+    ).all(ownerId, before ?? Number.MAX_SAFE_INTEGER) as OwnWithdrawalRow[];
     return rows;
   }
 
@@ -394,8 +394,8 @@ export class WalletService {
   balanceLog(ownerId: number, pageSize: number, before?: number): BalanceRow[] {
     const rows = prepared(
       this.ctx.db,
-      'SELECT * FROM balance_log WHERE owner_id = ? AND id < ? ORDER BY id DESC LIMIT ?',
-    ).all(ownerId, before ?? Number.MAX_SAFE_INTEGER, pageSize) as BalanceRow[];
+      `SELECT * FROM balance_log WHERE owner_id = ? AND id < ? ORDER BY id DESC ${limit(pageSize)}`,
+    ).all(ownerId, before ?? Number.MAX_SAFE_INTEGER) as BalanceRow[];
     return rows;
   }
 
