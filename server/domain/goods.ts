@@ -141,6 +141,12 @@ export class GoodsService {
     return prepared(this.ctx.db, `${GOODS_SELECT} WHERE g.id = ?`).get(id) as GoodsRow | undefined;
   }
 
+  /** What an offer needs to know of a goods source, without its shipper's join and rating. */
+  private state(id: number): Pick<GoodsRow, 'status' | 'is_carry'> | undefined {
+    return prepared(this.ctx.db, 'SELECT status, is_carry FROM goods_sources WHERE id = ?').get(id) as
+      Pick<GoodsRow, 'status' | 'is_carry'> | undefined;
+  }
+
   /** The shipper with this phone, created or renamed as the operator names him. */
   shipper(name: string, phone: string, rating?: number): number {
     const db = this.ctx.db;
@@ -309,7 +315,7 @@ export class GoodsService {
     remark: string | undefined,
   ): void {
     if (this.owners.get(ownerId).status !== Status.Passed) throw new Refusal('您的认证资料尚未通过审核，暂时不能抢单');
-    const g = this.row(id);
+    const g = this.state(id);
     if (!g) throw new Refusal('货源不存在');
     if (g.status !== GoodsStatus.Open) throw new Refusal('该货源已不再接受报价');
     let carry = 0;
@@ -331,8 +337,7 @@ export class GoodsService {
   }
 
   cancelOffer(ownerId: number, id: number): void {
-    const g = this.row(id);
-    if (!g) throw new Refusal('货源不存在');
+    if (!this.state(id)) throw new Refusal('货源不存在');
     const offer = this.ownOffer(ownerId, id);
     if (offer?.status === OfferStatus.Accepted) throw new Refusal('货主已确认了您的报价，不能再取消');
     if (!offer || offer.status !== OfferStatus.Standing) throw new Refusal('您没有对该货源的报价');
