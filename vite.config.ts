@@ -9,6 +9,7 @@ import { discoverPages } from './tools/pages.ts';
 import { shellConfigPlugin } from './tools/shell-config.ts';
 import { platformProxy } from './tools/dev-proxy.ts';
 import { prefetchScreensPlugin } from './tools/prefetch-screens.ts';
+import { precompress } from './tools/precompress.ts';
 
 const root = import.meta.dirname;
 const EMULATOR = 'host/emulator/index';
@@ -68,6 +69,12 @@ export default defineConfig(({ mode }) => {
       shellConfigPlugin(root, { keepFeaturesWithoutKey: withFixtures }),
       prefetchScreensPlugin(),
       ...(emulator ? [emulatorApart(mode)] : []),
+      {
+        name: 'precompress',
+        apply: 'build',
+        // Last, once every step has written its files.
+        closeBundle: { order: 'post', sequential: true, handler: () => precompress(path.join(root, 'dist/widget')) },
+      },
       {
         name: 'copy-region-data',
         apply: 'build',

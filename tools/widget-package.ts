@@ -8,7 +8,13 @@ import { writeArchive, type ArchiveEntry } from './widget-archive.ts';
 
 /** The emulator and the hosts' test pages are not part of the client. */
 export function isPackaged(rel: string): boolean {
-  return !rel.startsWith('host/emulator/') && rel !== INSTALL_WORKER_FILE && !/(^|\/)fixtures\//.test(rel);
+  return (
+    !rel.startsWith('host/emulator/') &&
+    rel !== INSTALL_WORKER_FILE &&
+    !/(^|\/)fixtures\//.test(rel) &&
+    // The platform's compressed copies; the phone reads the files themselves.
+    !/\.(br|gz)$/.test(rel)
+  );
 }
 
 function walk(dir: string, base: string, out: string[]): string[] {

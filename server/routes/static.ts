@@ -14,8 +14,10 @@ export interface StaticOptions {
   consoleDir?: string;
 }
 
-/** The build writes its chunks and styles to `assets/` as `name-<hash>.ext`: a new content gets a new name. */
-const HASHED = /^assets\/.+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
+/** The builds write their chunks and styles to `assets/` as `name-<hash>.ext`: a new content gets a new name. */
+const HASHED = /^(host\/emulator\/)?assets\/.+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
+/** The build's compressed copies of a file, served in its place. */
+const ENCODED = /\.(br|gz)$/;
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Pages and unhashed files keep their names across builds: the browser asks again each time (a 304 when unchanged). */
@@ -27,8 +29,10 @@ function served(root: string, prefix: string) {
     prefix,
     decorateReply: false,
     cacheControl: false,
+    // The build's `.br` and `.gz` copies, each only where it is smaller: the browser gets the smallest it takes.
+    preCompressed: true,
     setHeaders(reply: FastifyReply, filePath: string) {
-      const relative = path.relative(root, filePath).split(path.sep).join('/');
+      const relative = path.relative(root, filePath).split(path.sep).join('/').replace(ENCODED, '');
       reply.header('cache-control', HASHED.test(relative) ? IMMUTABLE : REVALIDATE);
     },
   };
@@ -36,8 +40,10 @@ function served(root: string, prefix: string) {
 
 /** The built widget (with the emulator), the built console, and the redirect from "/". */
 export default async function staticRoutes(app: FastifyInstance, options: StaticOptions) {
-  // Only this plugin's files are compressed (brotli or gzip, as the browser accepts); the calls' replies are not.
-  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  // Only this plugin's files are compressed; the calls' replies are not. The build's files come
+  // compressed already; what has no compressed copy goes out as gzip, which at a reply's quick
+  // setting beats brotli's.
+  await app.register(fastifyCompress, { encodings: ['gzip'] });
   const consoleDir = options.consoleDir ?? DEFAULT_CONSOLE_DIR;
   if (existsSync(consoleDir)) {
     await app.register(fastifyStatic, served(consoleDir, '/console/'));
