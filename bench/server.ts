@@ -220,15 +220,26 @@ async function sideBySide(
 }
 
 const rps = (f: Figure) => `${f.rps.toFixed(0)} (${f.range.map((r) => r.toFixed(0)).join('–')})`;
+/** A row of a figure against its reference: requests a second, p99 latency, and the ratio. */
+const against = (label: string, a: Figure, ref: Figure) => [
+  label,
+  rps(a),
+  a.p99.toFixed(1),
+  rps(ref),
+  ref.p99.toFixed(1),
+  (a.rps / ref.rps).toFixed(2),
+];
 const verdict = (ok: boolean) => (ok ? 'ok' : 'MISSED');
 
 export interface ServerFigures {
-  lines: string[];
   mix: { connections: number; mix: Figure; ref: Figure; ratio: number }[];
   date: { region: Figure; date: Figure; ratio: number };
 }
 
-export async function benchServer(opts: ServerOptions = {}, print = (line: string) => console.log(line)) {
+export async function benchServer(
+  opts: ServerOptions = {},
+  print = (line: string) => console.log(line),
+): Promise<ServerFigures> {
   const o: Required<ServerOptions> = {
     sizes: [1_000, 100_000, 1_000_000],
     owners: 10_000,
@@ -249,14 +260,7 @@ export async function benchServer(opts: ServerOptions = {}, print = (line: strin
       rows = grown.rows;
       w = workload(grown.rows, grown.firstId, grown.owners);
       const [list, ref] = await sideBySide(platform, port, w.regionList, w.ping, 100, o);
-      sizes.push([
-        String(size),
-        rps(list),
-        list.p99.toFixed(1),
-        rps(ref),
-        ref.p99.toFixed(1),
-        (list.rps / ref.rps).toFixed(2),
-      ]);
+      sizes.push(against(String(size), list, ref));
     }
     print(
       `region list vs the cheapest signed route, 100 connections, medians of ${o.rounds} interleaved ${o.seconds} s rounds`,
@@ -279,16 +283,7 @@ export async function benchServer(opts: ServerOptions = {}, print = (line: strin
     for (const c of o.connections) {
       const [m, ref] = await sideBySide(platform, port, w!.mix, w!.ping, c, o);
       mix.push({ connections: c, mix: m, ref, ratio: m.rps / ref.rps });
-      mixRows.push([
-        String(c),
-        rps(m),
-        m.p99.toFixed(1),
-        rps(ref),
-        ref.p99.toFixed(1),
-        (m.rps / ref.rps).toFixed(2),
-        m.delayP99.toFixed(1),
-        m.rssMb.toFixed(0),
-      ]);
+      mixRows.push([...against(String(c), m, ref), m.delayP99.toFixed(1), m.rssMb.toFixed(0)]);
     }
     print('');
     print(
