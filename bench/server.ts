@@ -172,7 +172,8 @@ async function round(platform: Platform, port: number, pick: Pick, connections: 
       {
         setupRequest: (req) => ({ ...req, ...pick() }),
         onResponse: (status: number, body: string) => {
-          if (status !== 200 || !body.includes('"ResultCode":"10')) failed++;
+          // A withdrawal sent before its offer's reply is in is refused ("1007"); nothing else may fail.
+          if (status !== 200 || !/"ResultCode":"100[17]"/.test(body)) failed++;
         },
       },
     ],
