@@ -10,6 +10,7 @@ import { shellConfigPlugin } from './tools/shell-config.ts';
 import { platformProxy } from './tools/dev-proxy.ts';
 import { prefetchScreensPlugin } from './tools/prefetch-screens.ts';
 import { precompress } from './tools/precompress.ts';
+import { webHostPlugins } from './tools/web-host.ts';
 
 const root = import.meta.dirname;
 const EMULATOR = 'host/emulator/index';
@@ -66,7 +67,7 @@ export default defineConfig(({ mode }) => {
         // Vitest must not rewrite the committed declarations.
         dts: process.env.VITEST ? false : 'components.d.ts',
       }),
-      shellConfigPlugin(root, { keepFeaturesWithoutKey: withFixtures }),
+      shellConfigPlugin(root, { forPackage: mode === 'package' }),
       prefetchScreensPlugin(),
       ...(emulator ? [emulatorApart(mode)] : []),
       {
@@ -85,6 +86,7 @@ export default defineConfig(({ mode }) => {
           if (existsSync(from)) cpSync(from, to, { recursive: true });
         },
       },
+      ...webHostPlugins(root),
     ],
     // `npm run dev` serves the pages live; the calls go on to a running local platform.
     server: { proxy: platformProxy(process.env.PLATFORM_ORIGIN ?? 'http://127.0.0.1:8123') },
@@ -127,8 +129,10 @@ export default defineConfig(({ mode }) => {
       include: ['**/*.test.ts'],
       exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
       server: { deps: { inline: ['vant'] } },
-      // Screens' tests import the UI kit afresh; on a busy machine the first of a file may need longer.
-      testTimeout: 20_000,
+      // Screens' tests import the UI kit afresh; on a machine busy with other work (seen: 20 s at a load of 100 on
+      // 15 cores) the first of a file needs much longer than its own work.
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
     },
   };
 });

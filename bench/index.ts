@@ -25,6 +25,7 @@ import {
 import { benchServer } from './server.ts';
 import { ratioLine, summary, type Summary } from './stats.ts';
 import { DONGGUAN_GOODS } from '../e2e/support/goods.ts';
+import { benchLighthouse } from './lighthouse.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const WIDGET = path.join(ROOT, 'dist/widget');
@@ -35,6 +36,8 @@ const SIZES = [20, 200, 1000];
 // BENCH_ONLY=server: the platform under load only, without a browser.
 const ONLY_COLD = process.env.BENCH_ONLY === 'cold';
 const ONLY_SERVER = process.env.BENCH_ONLY === 'server';
+// BENCH_ONLY=lighthouse: only the web host's Lighthouse scores.
+const ONLY_LIGHTHOUSE = process.env.BENCH_ONLY === 'lighthouse';
 const TOKEN = 'bench-operator-token';
 const LIST = 'order/qiangdan/content';
 const DETAIL = 'order/goods-source-detail/page';
@@ -277,6 +280,10 @@ async function main(): Promise<void> {
     await benchServer();
     return;
   }
+  if (ONLY_LIGHTHOUSE) {
+    build();
+    return benchLighthouse();
+  }
   build();
   const platform = await startPlatform();
   const executablePath = findChromium();
@@ -367,6 +374,7 @@ async function main(): Promise<void> {
     console.log('\nthe platform under load');
     await benchServer();
   }
+  if (!ONLY_COLD) await benchLighthouse();
 }
 
 main().catch((e: unknown) => {

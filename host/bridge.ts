@@ -1,13 +1,19 @@
 /**
  * How a page finds its host shell: a real shell or the desktop host installs
- * `window.__hostShell`; the phone emulator hands each of its webviews a bridge
- * through its parent document before the page's scripts run. `onHostReady`
+ * `window.__hostShell`; the phone emulator and the web host hand each of their
+ * webviews a bridge through its parent document before the page's scripts run. `onHostReady`
  * is how a page waits for its shell to report it ready.
  */
 import type { HostShell, HostStore } from './shell';
 
-interface EmulatorParent {
-  __tavrimoEmulator?: { bridgeFor(frame: Element | null): HostShell | undefined };
+interface BridgeSource {
+  bridgeFor(frame: Element | null): HostShell | undefined;
+}
+
+/** The page that holds the webviews: the phone emulator, or the web host's app page. */
+interface WebviewParent {
+  __tavrimoEmulator?: BridgeSource;
+  __tavrimoWebHost?: BridgeSource;
 }
 
 declare global {
@@ -27,10 +33,10 @@ export function findHostShell(): HostShell | undefined {
   if (window.__hostShell) return window.__hostShell;
   if (cached) return cached;
   try {
-    const parent = window.parent as unknown as EmulatorParent;
-    if (parent && parent !== (window as unknown) && parent.__tavrimoEmulator) {
-      cached = parent.__tavrimoEmulator.bridgeFor(window.frameElement);
-    }
+    const parent = window.parent as unknown as WebviewParent;
+    const source =
+      parent && parent !== (window as unknown) ? (parent.__tavrimoEmulator ?? parent.__tavrimoWebHost) : undefined;
+    if (source) cached = source.bridgeFor(window.frameElement);
   } catch {
     // A cross-origin parent is not our emulator.
   }

@@ -1,14 +1,14 @@
 /**
  * The host shell contract: every operation the client needs of the phone's
- * hybrid shell. Types only; the phone emulator, the desktop host and a real
- * shell implement it (`implements HostShell`), and the client sees nothing
- * else of them.
+ * hybrid shell. Types only; the phone emulator, the desktop host, the web
+ * host and a real shell implement it (`implements HostShell`), and the client
+ * sees nothing else of them.
  *
  * How a page gets its bridge: `findHostShell()` of `host/bridge.ts` returns
  * `window.__hostShell` (installed by a real shell or the desktop host), else
- * the bridge that the emulator hands this iframe through
- * `window.parent.__tavrimoEmulator.bridgeFor(window.frameElement)`, which
- * must be registered before the page's scripts run.
+ * the bridge that the emulator (or the web host) hands this iframe through
+ * `window.parent.__tavrimoEmulator.bridgeFor(window.frameElement)`
+ * (`__tavrimoWebHost`), which must be registered before the page's scripts run.
  *
  * How a page learns it is ready: a page calls `onHostReady(fn)` of
  * `host/bridge.ts`, which asks `HostShell.onReady(fn)`. A shell runs the

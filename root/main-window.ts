@@ -16,6 +16,13 @@ export const mainState = reactive({
   goodsSourceCity: '',
   loginWorkDone: false,
   otherTabsLoaded: false,
+  /**
+   * Tab frames known to listen: the first tab's frame opens shown with the group; the others announce their start
+   * (the shell may load one only when it is first shown).
+   */
+  startedFrames: [config.navListData[0].frameHref] as string[],
+  /** The frame whose activation event waits for it to start. */
+  owedFrame: '',
 });
 
 export const MAIN_FRAME_GROUP = 'main-frame-group';
@@ -29,17 +36,37 @@ export function loadOtherTabs(): void {
   cm.setFrameGroupAttr({ name: MAIN_FRAME_GROUP, preload: config.navListData.length - 1 });
 }
 
+function sendActivation(index: number): void {
+  cm.sendEvent(`${config.navListData[index].id}-script-run`);
+}
+
+/** Shows a tab; its frame gets the activation event once, as soon as it listens. */
 export function activate(index: number): void {
   if (index === mainState.activeIndex) return;
   mainState.activeIndex = index;
   cm.setFrameGroupIndex({ name: MAIN_FRAME_GROUP, index });
-  cm.sendEvent(`${config.navListData[index].id}-script-run`);
+  const frame = config.navListData[index].frameHref;
+  if (mainState.startedFrames.includes(frame)) {
+    mainState.owedFrame = '';
+    sendActivation(index);
+  } else {
+    mainState.owedFrame = frame;
+  }
 }
 
-/** A tab frame loaded on its first showing missed the activation event: it gets it again. */
+/**
+ * A tab frame has started and listens. It gets the activation event it is owed if its tab is still the active one;
+ * a frame that starts again (reloaded) while shown gets it again.
+ */
 export function onTabFrameStarted(frame: unknown): void {
-  const tab = config.navListData[mainState.activeIndex];
-  if (tab && tab.frameHref === frame) cm.sendEvent(`${tab.id}-script-run`);
+  if (typeof frame !== 'string' || !config.navListData.some((t) => t.frameHref === frame)) return;
+  const again = mainState.startedFrames.includes(frame);
+  if (!again) mainState.startedFrames.push(frame);
+  const owed = mainState.owedFrame === frame;
+  if (owed) mainState.owedFrame = '';
+  if (config.navListData[mainState.activeIndex].frameHref === frame && (owed || again)) {
+    sendActivation(mainState.activeIndex);
+  }
 }
 
 export function onLogin(): void {

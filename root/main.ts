@@ -5,7 +5,7 @@ import { cm } from '../public-resource/logic/common.module';
 import { accountModule } from '../public-resource/logic/account.module';
 import { locationModule } from '../public-resource/logic/location.module';
 import { pushModule } from '../public-resource/logic/push.module';
-import { config, FIRST_TAB_SHOWN_EVENT, TAB_FRAME_STARTED_EVENT } from '../public-resource/logic/config.module';
+import { config, FIRST_TAB_SHOWN_EVENT, tabFrameStartedEvent } from '../public-resource/logic/config.module';
 import {
   MAIN_FRAME_GROUP,
   OTHER_TABS_LATEST_MS,
@@ -47,7 +47,9 @@ startPage(() => {
   cm.addEventListener('user-already-login', onLogin);
   cm.addEventListener('user-already-logout', onLogout);
   cm.addEventListener(FIRST_TAB_SHOWN_EVENT, loadOtherTabs);
-  cm.addEventListener(TAB_FRAME_STARTED_EVENT, (ev) => onTabFrameStarted((ev?.value as { frame?: unknown })?.frame));
+  for (const tab of config.navListData.slice(1)) {
+    cm.addEventListener(tabFrameStartedEvent(tab.frameHref), () => onTabFrameStarted(tab.frameHref));
+  }
   cm.addEventListener('qiangdan-location-change', (ev) => {
     const city = (ev?.value as { city?: unknown } | undefined)?.city;
     mainState.goodsSourceCity = typeof city === 'string' ? city : '';

@@ -44,6 +44,8 @@ export const LAYERS = [
   // The desktop host stands in for the shell in development mode.
   { name: 'desktop-host', files: [/^host\/desktop\//], may: ['contract', 'desktop-host'] },
   { name: 'emulator', files: [/^host\/emulator\//], may: ['contract', 'emulator'] },
+  // The web host runs the client in a phone's own browser.
+  { name: 'web-host', files: [/^host\/web\//], may: ['contract', 'web-host'] },
   { name: 'test-support', files: [/^host\/testing\//, /^public-resource\/testing\//], may: ['*'] },
   { name: 'server', files: [/^server\//], may: ['server'] },
   // The operator console talks only to the operator API; of the client it takes the constant
@@ -66,6 +68,7 @@ const CLIENT = new Set([
   'pages',
   'desktop-host',
   'emulator',
+  'web-host',
 ]);
 // Packages only the local platform and tooling may load.
 const SERVER_ONLY_PACKAGE = /^(node:|fastify$|@fastify\/|better-sqlite3$|fs$|path$|child_process$|crypto$|os$)/;

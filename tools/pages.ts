@@ -17,6 +17,8 @@ function walk(dir: string, out: string[]): string[] {
 /** Entry name (the page's path without ".html") to file, for the build. */
 export function discoverPages(root: string, opts: { withFixtures?: boolean } = {}): Record<string, string> {
   const entries: Record<string, string> = { index: path.join(root, 'index.html') };
+  // The web host's app page sits at the widget root, so that the platform serves it as /app/ itself.
+  if (existsSync(path.join(root, 'app.html'))) entries.app = path.join(root, 'app.html');
   const add = (file: string) => {
     const rel = path.relative(root, file).split(path.sep).join('/');
     entries[rel.replace(/\.html$/, '')] = file;

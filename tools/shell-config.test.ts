@@ -30,27 +30,38 @@ describe('the shell configuration', () => {
     expect(() => validateShellConfig(config)).toThrow(where);
   });
 
-  it('takes the keys from the settings it names, and switches a feature without its key off with a line', () => {
+  it('a build for this machine keeps a feature on without its key, and says so', () => {
     const { config, lines } = resolveShellConfig(validateShellConfig(source()), {
-      env: { TAVRIMO_PUSH_KEY: 'push-key' },
+      env: { TAVRIMO_PUSH_KEY: 'push-key', TAVRIMO_MAP_KEY: ' ' },
       version: '1.2.3',
     });
     expect(config.version).toBe('1.2.3');
     expect(config.features).toEqual({
-      map: { enabled: false },
+      map: { enabled: true },
       push: { enabled: true, key: 'push-key', channel: 'tavrimo' },
     });
-    expect(lines).toEqual(['map feature is OFF: the setting TAVRIMO_MAP_KEY is not set']);
+    expect(lines).toEqual([expect.stringContaining('TAVRIMO_MAP_KEY is not set')]);
     expect(JSON.stringify(config)).not.toContain('keySetting');
   });
 
-  it('a test build keeps a feature on without a key, and says so', () => {
+  it.each([
+    ['no key at all', {}, /TAVRIMO_MAP_KEY \(map\), TAVRIMO_PUSH_KEY \(push\)/],
+    ['only the push key', { TAVRIMO_PUSH_KEY: 'k' }, /set TAVRIMO_MAP_KEY \(map\), or/],
+    ['an unknown feature switched off', { TAVRIMO_FEATURES_OFF: 'maps' }, /names no feature maps/],
+  ])('a package refuses %s, naming the setting', (_case, env, message) => {
+    expect(() =>
+      resolveShellConfig(validateShellConfig(source()), { env, version: '1.0.0', forPackage: true }),
+    ).toThrow(message);
+  });
+
+  it('a feature switched off by name is off in a package, which then needs only the other key', () => {
     const { config, lines } = resolveShellConfig(validateShellConfig(source()), {
-      env: { TAVRIMO_MAP_KEY: ' ' },
+      env: { TAVRIMO_FEATURES_OFF: ' map ', TAVRIMO_PUSH_KEY: 'push-key' },
       version: '1.0.0',
-      keepFeaturesWithoutKey: true,
+      forPackage: true,
     });
-    expect(config.features.map).toEqual({ enabled: true });
-    expect(lines).toHaveLength(2);
+    expect(config.features.map).toEqual({ enabled: false });
+    expect(config.features.push).toMatchObject({ enabled: true, key: 'push-key' });
+    expect(lines).toEqual(['map feature is OFF: TAVRIMO_FEATURES_OFF names it']);
   });
 });

@@ -46,34 +46,61 @@ export function validateShellConfig(value: unknown, file = SHELL_CONFIG_FILE): S
   throw new Error(`${file} does not match its schema:\n${problems.join('\n')}`);
 }
 
+/** The setting that switches features off by name (comma-separated), in any build. */
+export const FEATURES_OFF_SETTING = 'TAVRIMO_FEATURES_OFF';
+
 export interface ResolveOptions {
   env: Record<string, string | undefined>;
   version: string;
-  /** A test build for the emulator keeps a feature on without its key; it is never packaged. */
-  keepFeaturesWithoutKey?: boolean;
+  /**
+   * A package leaves this machine, so each feature it keeps on needs its key.
+   * Builds that run here (emulator, desktop host) keep a feature on without one: the emulator plays it.
+   */
+  forPackage?: boolean;
 }
 
-/** Fills in the version and the features' keys; a missing key switches its feature off, with a line saying so. */
+/**
+ * Fills in the version and the features' keys. A feature named in the off setting is off; one without its key is
+ * on in a build for this machine and refused in a package, with an error that names the missing settings.
+ */
 export function resolveShellConfig(
   source: ShellConfigSource,
   opts: ResolveOptions,
 ): { config: ShellConfig; lines: string[] } {
   const { $schema: _schema, ...rest } = source as ShellConfigSource & { $schema?: string };
+  const names = Object.keys(source.features) as FeatureName[];
+  const off = (opts.env[FEATURES_OFF_SETTING] ?? '')
+    .split(',')
+    .map((n) => n.trim())
+    .filter(Boolean);
+  const unknown = off.filter((n) => !names.includes(n as FeatureName));
+  if (unknown.length) {
+    throw new Error(`${FEATURES_OFF_SETTING} names no feature ${unknown.join(', ')} (features: ${names.join(', ')})`);
+  }
   const lines: string[] = [];
+  const missing: string[] = [];
   const features = {} as Record<FeatureName, ResolvedFeature>;
-  for (const name of Object.keys(source.features) as FeatureName[]) {
+  for (const name of names) {
     const { keySetting, channel } = source.features[name];
     const key = opts.env[keySetting]?.trim();
     const extra = channel === undefined ? {} : { channel };
-    if (key) {
-      features[name] = { enabled: true, key, ...extra };
-    } else if (opts.keepFeaturesWithoutKey) {
-      lines.push(`${name} feature: ${keySetting} is not set; kept on without a key in this test build`);
-      features[name] = { enabled: true, ...extra };
-    } else {
-      lines.push(`${name} feature is OFF: the setting ${keySetting} is not set`);
+    if (off.includes(name)) {
+      lines.push(`${name} feature is OFF: ${FEATURES_OFF_SETTING} names it`);
       features[name] = { enabled: false, ...extra };
+    } else if (key) {
+      features[name] = { enabled: true, key, ...extra };
+    } else if (opts.forPackage) {
+      missing.push(`${keySetting} (${name})`);
+    } else {
+      lines.push(`${name} feature: ${keySetting} is not set; on without a key, which only this machine's hosts play`);
+      features[name] = { enabled: true, ...extra };
     }
+  }
+  if (missing.length) {
+    throw new Error(
+      `a package needs the key of every feature it keeps on: set ${missing.join(', ')}, ` +
+        `or switch a feature off with ${FEATURES_OFF_SETTING}=<name>[,<name>]`,
+    );
   }
   return { config: { ...rest, version: opts.version, features }, lines };
 }
@@ -93,7 +120,7 @@ export function packageVersion(root: string): string {
  * emulator's install worker at the widget root. The dev server answers the
  * resolved file too, so the emulator reads the same thing there.
  */
-export function shellConfigPlugin(root: string, opts: { keepFeaturesWithoutKey: boolean }): Plugin {
+export function shellConfigPlugin(root: string, opts: { forPackage: boolean }): Plugin {
   let resolved: ShellConfig | undefined;
   let building = false;
   const resolve = () => readShellConfig(root, { env: process.env, version: packageVersion(root), ...opts });

@@ -20,6 +20,9 @@ function widget(order: string[], mtime: number): string {
     'host/emulator/index.html': 'the emulator',
     'host/desktop/fixtures/window.html': 'a test page',
     'emulator-install-worker.js': 'the worker',
+    'app.html': 'the web host',
+    'web-sw.js': "the web host's worker",
+    'host/web/manifest.webmanifest': '{}',
   };
   for (const rel of order) {
     mkdirSync(path.dirname(path.join(dir, rel)), { recursive: true });
@@ -38,7 +41,7 @@ describe('the widget package', () => {
     expect(a.sha256).toBe(b.sha256);
   });
 
-  it('holds the client and its configuration, without the emulator and the test pages', async () => {
+  it('holds the client and its configuration, without the emulator, the web host and the test pages', async () => {
     const dir = widget(
       [
         'index.html',
@@ -47,6 +50,9 @@ describe('the widget package', () => {
         'host/emulator/index.html',
         'host/desktop/fixtures/window.html',
         'emulator-install-worker.js',
+        'app.html',
+        'web-sw.js',
+        'host/web/manifest.webmanifest',
       ],
       1_000_000,
     );

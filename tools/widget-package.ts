@@ -6,11 +6,15 @@ import path from 'node:path';
 import { SHELL_CONFIG_FILE, INSTALL_WORKER_FILE, type ShellConfig } from './shell-config.ts';
 import { writeArchive, type ArchiveEntry } from './widget-archive.ts';
 
-/** The emulator and the hosts' test pages are not part of the client. */
+/** The web host's app page, its worker and its manifest and icons: for a phone's browser, not for the shell. */
+const WEB_HOST_FILES = /^(app\.html|web-sw\.js|host\/web\/)/;
+
+/** The emulator, the web host and the hosts' test pages are not part of the client. */
 export function isPackaged(rel: string): boolean {
   return (
     !rel.startsWith('host/emulator/') &&
     rel !== INSTALL_WORKER_FILE &&
+    !WEB_HOST_FILES.test(rel) &&
     !/(^|\/)fixtures\//.test(rel) &&
     // The platform's compressed copies; the phone reads the files themselves.
     !/\.(br|gz)$/.test(rel)

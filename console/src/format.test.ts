@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settlement, yuan } from './format';
+import { dateTime, settlement, yuan } from './format';
 
 describe('money in the console', () => {
   it.each([
@@ -15,5 +15,16 @@ describe('money in the console', () => {
 
   it('shows amounts always with two decimals, and a dash for none', () => {
     expect([yuan(50.5), yuan('200'), yuan(0), yuan(null), yuan('abc')]).toEqual(['50.50', '200.00', '0.00', '—', '—']);
+  });
+});
+
+describe('times in the console', () => {
+  it('writes instants in China time and a dash for none', () => {
+    // 2025-01-07 16:30:05 UTC is past midnight in China: the day moves too.
+    expect([dateTime(Date.UTC(2025, 0, 7, 16, 30, 5)), dateTime(null), dateTime(0)]).toEqual([
+      '2025-01-08 00:30:05',
+      '—',
+      '—',
+    ]);
   });
 });

@@ -18,9 +18,15 @@ export function settlement(tranPrice: number, carryPrice: number): { fee: string
   return { fee: yuan(fee / 100), credited: yuan((tran - fee + toFen(carryPrice)) / 100) };
 }
 
+const CHINA_OFFSET_MS = 8 * 3600_000;
+
+/** An instant as "YYYY-MM-DD HH:mm:ss" in China time, as the platform writes its own times, whatever the browser's zone. */
 export function dateTime(ms: number | null | undefined): string {
   if (!ms) return '—';
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** A goods source's time as the shipper gave it: a day alone has its time said to be unknown. */
+export function dayAndTime(text: string): string {
+  return /^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text} 未指定` : text;
 }

@@ -40,6 +40,21 @@ export function parseEvents(buffer: string): { events: { event: string; data: st
   return { events, rest };
 }
 
+type Listener = (e: LiveEvent) => void;
+const listeners = new Set<Listener>();
+
+/** Hears every event as it arrives; answers the way to stop. */
+export function onLive(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function arrived(e: LiveEvent) {
+  live.events.unshift(e);
+  live.unseen++;
+  for (const l of listeners) l(e);
+}
+
 const RETRY_MS = 3000;
 
 /**
@@ -61,8 +76,7 @@ export async function followLive(): Promise<void> {
           buffer = parsed.rest;
           for (const e of parsed.events) {
             if (e.event !== 'live') continue;
-            live.events.unshift(JSON.parse(e.data) as LiveEvent);
-            live.unseen++;
+            arrived(JSON.parse(e.data) as LiveEvent);
           }
         }
       }

@@ -8,6 +8,8 @@ import 'element-plus/theme-chalk/el-overlay.css';
 import 'element-plus/theme-chalk/el-button.css';
 import 'element-plus/theme-chalk/el-input.css';
 import App from './App.vue';
+import { applyTheme } from './theme';
 import { router } from './router';
 
+applyTheme(document.documentElement);
 createApp(App).use(router).mount('#console');

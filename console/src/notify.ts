@@ -1,12 +1,19 @@
 import { ElMessage, ElMessageBox } from 'element-plus';
-import { ref } from 'vue';
+import { shallowRef } from 'vue';
 import { OperatorError } from './api';
 
-/** The result of the operator's last action, kept in the header until the next one. */
-export const lastResult = ref<{ ok: boolean; text: string } | undefined>();
+/** The result of the operator's last action in the header: a success for a few seconds, a refusal until the next action. */
+export const lastResult = shallowRef<{ ok: boolean; text: string } | undefined>();
+
+export const SUCCESS_SHOWN_MS = 6000;
 
 function tell(ok: boolean, text: string) {
-  lastResult.value = { ok, text };
+  const told = { ok, text };
+  lastResult.value = told;
+  if (ok)
+    setTimeout(() => {
+      if (lastResult.value === told) lastResult.value = undefined;
+    }, SUCCESS_SHOWN_MS);
   ElMessage({ type: ok ? 'success' : 'error', message: text, duration: 4000, showClose: true });
 }
 

@@ -11,10 +11,14 @@ export function usePagedList<T>(fetchPage: (page: number, pageSize: number) => P
   const page = reactive({ page: 1, pageSize, total: 0 });
   const rows = shallowRef<T[]>([]);
   const loading = ref(false);
+  // Reloads may overlap (a live event during a page move): only the last one asked for is shown.
+  let asked = 0;
 
   async function reload() {
+    const mine = ++asked;
     loading.value = true;
     const data = await load(() => fetchPage(page.page, page.pageSize));
+    if (mine !== asked) return;
     loading.value = false;
     if (!data) return;
     rows.value = data.rows;

@@ -74,6 +74,8 @@ export interface GoodsSource {
 export interface OrderRow {
   id: number;
   ownerId: number;
+  ownerName: string;
+  ownerPhone: string;
   goodsSourceId: number;
   status: number;
   statusText: string;
@@ -108,6 +110,8 @@ export interface OrderView {
   SignTime?: string;
   SettlementDate?: string;
   ownerId: number;
+  ownerName: string;
+  ownerPhone: string;
   goodsSourceId: number;
   signCode: string;
   billPic: string;

@@ -54,6 +54,24 @@ test('the certified owner sees his name, account, rating and balances, and unrea
   await expect(nav.locator('.van-badge')).toHaveCount(0);
 });
 
+test('shown at once after a restart, the tab starts once: one activation event and one unread count', async ({
+  phone,
+}) => {
+  await phone.login(SEEDED.certified);
+  await expect.poll(() => phone.windows()).toEqual(['root']);
+  await phone.idle();
+  // A slow network keeps the start's count on its way while the tab shows, whichever loads the frame first.
+  await phone.emulator('setNetwork', { slowMs: 3000 });
+  await phone.emulator('clearLog');
+  await phone.press('restart');
+  await phone.view('root').locator('#main-nav').getByText('我的').click();
+  await expect(phone.view(MINE).locator('#user-info .owner-name')).toHaveText('王建国');
+  await phone.emulator('idle', 20_000);
+  const log = await phone.emulator<{ op: string; args: { name?: string; url?: string } }[]>('log', {});
+  expect(log.filter((e) => e.op === 'sendEvent' && e.args.name === 'mine-script-run')).toHaveLength(1);
+  expect(log.filter((e) => e.op === 'ajax' && e.args.url?.includes('UnReadMessageNoticeCount'))).toHaveLength(1);
+});
+
 test('switching to resting reaches the platform and stops push; a second tap within a second is ignored', async ({
   phone,
   platform,

@@ -25,3 +25,22 @@ test('refused positioning at start: asked once, and after the login the owner ch
   const store = await phone.store();
   expect([store.NowProvince, store.NowCity, store.XCoord]).toEqual([undefined, undefined, undefined]);
 });
+
+test("a newcomer's first login, positioning allowed: 东莞市's goods sources, the position and the push id reported", async ({
+  phone,
+}) => {
+  await expect
+    .poll(async () => (await phone.emulator<{ buttons: string[] }[]>('dialogs'))[0]?.buttons)
+    .toEqual(['允许', '拒绝']);
+  await phone.emulator('answerDialog', 1);
+
+  await phone.login(SEEDED.certified);
+  await expect.poll(() => phone.windows()).toEqual(['root']);
+  await expect(phone.view('root').locator('#page-header')).toContainText('东莞市');
+  const cards = phone.view('order/qiangdan/content').locator('#order-list section.goods-card');
+  await expect(cards.first()).toContainText('东莞市');
+  const paths = async () =>
+    (await phone.emulator<{ args: { url: string } }[]>('log', { op: 'ajax' })).map((e) => new URL(e.args.url).pathname);
+  await expect.poll(paths).toEqual(expect.arrayContaining(['/api/Member/UploadCoordinate', '/api/common/UpdateJPush']));
+  expect(await phone.emulator('permissions')).toEqual({ location: 'granted' });
+});

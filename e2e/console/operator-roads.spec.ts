@@ -5,6 +5,7 @@ import {
   confirm,
   confirmDelivery,
   loginOwner,
+  menu,
   offerFor,
   openConsole,
   pickReason,
@@ -90,10 +91,12 @@ test('a goods source published in the console with picked regions appears in the
   ]);
   await form.getByLabel('目的地址').fill('民族大道100号');
   await form.getByLabel('货物名称').fill('荔枝');
-  await form.getByRole('combobox', { name: '装货时间' }).fill('2025-01-08 08:00');
-  await form.getByRole('combobox', { name: '装货时间' }).press('Enter');
+  await form.getByRole('combobox', { name: '装货日期' }).fill('2025-01-08');
+  await form.getByRole('combobox', { name: '装货日期' }).press('Enter');
   await page.getByRole('heading', { name: '货源' }).click();
-  await expect(form.getByRole('combobox', { name: '装货时间' })).toHaveValue('2025-01-08 08:00');
+  await expect(form.getByRole('combobox', { name: '装货日期' })).toHaveValue('2025-01-08');
+  await form.getByRole('combobox', { name: '装货时刻' }).click();
+  await page.locator('.el-select-dropdown:visible .el-select-dropdown__item', { hasText: '08:00' }).click();
   await form.locator('.el-form-item', { hasText: '车型' }).locator('.el-select').click();
   await page.locator('.el-select-dropdown:visible .el-select-dropdown__item', { hasText: '特种车 - 冷藏' }).click();
   await form.locator('.el-form-item', { hasText: '搬货服务' }).locator('.el-switch').click();
@@ -273,17 +276,17 @@ test('an offer and a withdrawal appear in the live section without a reload, cou
 }) => {
   const gsId = await publishGoods(platform);
   const page = await openConsole(browser, platform);
-  const live = page.getByRole('menuitem', { name: /实时动态/ });
+  const live = menu(page).getByRole('link', { name: /实时动态/ });
   await live.click();
   await expect(page.locator('#live h2')).toContainText('已连接');
   await section(page, '车主');
-  await expect(live.locator('.el-badge')).toHaveCount(0);
+  await expect(live.locator('.live-count')).toHaveCount(0);
 
   const owner = await loginOwner(platform, SEEDED.certified);
   await offerFor(platform, owner, gsId, '880');
   const card = (await bankCards(platform, owner)).find((c) => c.Status === 400)!;
   await withdraw(platform, owner, '12.3', card.ID, DEMO_CASH_PASSWORD);
-  await expect(live.locator('.el-badge__content')).toHaveText('2');
+  await expect(live.locator('.live-count')).toHaveText('2');
 
   await live.click();
   const rows = page.locator('#live .el-table__row');
@@ -291,7 +294,7 @@ test('an offer and a withdrawal appear in the live section without a reload, cou
     /提现申请王建国（13800000001）申请提现 12\.30 元/,
     new RegExp(`新报价王建国（13800000001）货源 ${gsId} 报价 运输 880\\.00 元`),
   ]);
-  await expect(live.locator('.el-badge')).toHaveCount(0);
+  await expect(live.locator('.live-count')).toHaveCount(0);
   await rows.first().getByRole('button', { name: '去处理' }).click();
   await expect(page.locator('#withdrawals .el-table__row', { hasText: '12.30' })).toHaveCount(1);
 });

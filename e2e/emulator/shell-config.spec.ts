@@ -54,7 +54,10 @@ test.describe('the configuration on the phone', () => {
     await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 
-  test('a feature without its key is off: its plugin is not there', async ({ emulator, page }) => {
+  test('a feature the configuration switches off: its plugin is not there, and the panel says so', async ({
+    emulator,
+    page,
+  }) => {
     await changeConfig(page, (c) => (c.features.map.enabled = false));
     await emulator.open();
     const loaded = await emulator.frame('root').evaluate(() => ({
@@ -62,6 +65,12 @@ test.describe('the configuration on the phone', () => {
       push: !!window.probe.shell!.require('push'),
     }));
     expect(loaded).toEqual({ positioning: false, push: true });
+    const positioning = page.locator('[data-test="plugin-positioning"]');
+    await expect(positioning.getByRole('checkbox')).not.toBeChecked();
+    await expect(positioning.getByRole('checkbox')).toBeDisabled();
+    await expect(positioning).toContainText('应用配置关闭了功能 map');
+    await expect(page.locator('[data-test="plugin-push"]').getByRole('checkbox')).toBeChecked();
+    await expect(page.locator('[data-test="no-fix"]')).toContainText('定位插件不在');
   });
 });
 

@@ -2,18 +2,26 @@
 // the phone, against the same platform, and makes the owners' business calls
 // that a road needs without his phone.
 import { createHash } from 'node:crypto';
-import { expect, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, type Browser, type BrowserContextOptions, type Locator, type Page } from '@playwright/test';
 import { OPERATOR_TOKEN, type Platform } from './platform';
 
-export async function openConsole(browser: Browser, platform: Platform, withToken = true): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN' });
+export async function openConsole(
+  browser: Browser,
+  platform: Platform,
+  withToken = true,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN', ...options });
   const page = await context.newPage();
   await page.goto(`${platform.origin}/console/${withToken ? `#token=${OPERATOR_TOKEN}` : ''}`);
   return page;
 }
 
+/** The console's section menu. */
+export const menu = (page: Page) => page.getByRole('navigation', { name: '控制台分区' });
+
 export async function section(page: Page, title: string): Promise<void> {
-  await page.getByRole('menuitem', { name: title }).click();
+  await menu(page).getByRole('link', { name: title }).click();
 }
 
 /** Answers the confirmation box with its confirming button, after checking what it asks. */

@@ -97,16 +97,24 @@ export const test = base.extend<{
           { name, url: pageLocationOf(name), ...options },
         );
       },
-      async login(account, password = 'abc123') {
-        await expect.poll(() => phone.windows()).toContain('index/login/page');
-        const form = phone.view('index/login/page').locator('#login-form');
-        await form.getByPlaceholder('填写您的手机号码').fill(account);
-        await form.getByPlaceholder('填写您的密码').fill(password);
-        await form.getByRole('button', { name: '登录' }).click();
-      },
+      login: (account, password) => fillLogin(phone, account, password, 'click'),
     };
     await use(phone);
   },
 });
+
+/** Waits for the login window and logs in through its form, tapping or clicking its button. */
+export async function fillLogin(
+  phone: { view(name: string): FrameLocator; windows(): Promise<string[]> },
+  account: string,
+  password = 'abc123',
+  press: 'click' | 'tap' = 'click',
+): Promise<void> {
+  await expect.poll(() => phone.windows()).toContain('index/login/page');
+  const form = phone.view('index/login/page').locator('#login-form');
+  await form.getByPlaceholder('填写您的手机号码').fill(account);
+  await form.getByPlaceholder('填写您的密码').fill(password);
+  await form.getByRole('button', { name: '登录' })[press]();
+}
 
 export { expect, pageLocationOf };

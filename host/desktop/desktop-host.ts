@@ -121,7 +121,9 @@ export class DesktopBrowserHost implements DesktopHost {
     this.appId = settings.appId;
     this.deviceId = settings.deviceId;
     this.pageParam = opts.left?.pageParam;
-    this.frameName = opts.left?.pageName ?? '';
+    // A frame of a group is named by its iframe: the group's frames start together, and the one name left in the
+    // store is the last one's.
+    this.frameName = (opts.window.frameElement as HTMLElement | null)?.dataset?.name ?? opts.left?.pageName ?? '';
     const body = this.doc.body?.getBoundingClientRect();
     this.frameHeight = this.winHeight = Math.round(body?.height ?? 0);
     this.winWidth = Math.round(body?.width ?? 0);

@@ -149,7 +149,14 @@ export function makeController(phone: Phone, services: Services) {
     setSystemType: (type: SystemType) => phone.setSystemType(type),
     setDeviceSize: (id: string) => phone.setDeviceSize(id),
 
-    plugins: () => Object.fromEntries(PLUGIN_NAMES.map((n) => [n, services.enabled(n)])),
+    /** Each plugin: whether the pages get it, and why not when they don't. */
+    plugins: () =>
+      Object.fromEntries(
+        PLUGIN_NAMES.map((n) => {
+          const off = services.offReason(n);
+          return [n, { on: !off, off, switchable: services.featureOn(n) }];
+        }),
+      ),
     setPlugin: (name: PluginName, on: boolean) => services.setEnabled(name, on),
 
     cities: () => CITIES.map((c) => c.city),

@@ -93,6 +93,14 @@ export class Services {
     return !feature || this.phone.config.features[feature].enabled;
   }
 
+  /** Why a plugin is not there for the pages, or undefined when it is. */
+  offReason(name: PluginName): string | undefined {
+    const feature = FEATURE_OF[name];
+    if (!this.featureOn(name)) return `应用配置关闭了功能 ${feature}`;
+    if (!this.enabled(name)) return '已在面板关闭';
+    return undefined;
+  }
+
   plugin<N extends PluginName>(webview: Webview, name: N): HostPlugins[N] | undefined {
     if (!PLUGIN_NAMES.includes(name) || !this.enabled(name) || !this.featureOn(name)) return undefined;
     return PLUGINS[name](this, webview);

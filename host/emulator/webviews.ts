@@ -310,10 +310,17 @@ export class WebviewManager {
     return this.chain;
   }
 
+  /**
+   * A transition keeps the phone's clock: it ends `duration` ms after it was asked for, even when the page's thread
+   * is busy loading the new window (a phone animates on its own thread). Started at the next free frame instead,
+   * it could begin only after the window's content had shown, and move the content under a tap aimed at it.
+   */
   private async animate(el: HTMLElement, keyframes: Keyframe[], duration: number): Promise<void> {
     if (duration <= 0 || typeof el.animate !== 'function') return;
     try {
-      await el.animate(keyframes, { duration, easing: 'ease-out' }).finished;
+      const animation = el.animate(keyframes, { duration, easing: 'ease-out' });
+      animation.startTime = document.timeline.currentTime;
+      await animation.finished;
     } catch {
       // An element removed mid-animation ends it.
     }

@@ -23,6 +23,7 @@ describe('config', () => {
     ['Linux x86_64', 'none', true],
     ['Win32', 'emulator', false],
     ['Linux x86_64', 'emulator', false],
+    ['Win32', 'web-host', false],
   ] as const)('platform %s with bridge %s is development mode: %s', (platform, bridge, expected) => {
     expect(detectDevelopMode(platform, bridge)).toBe(expected);
   });

@@ -55,16 +55,16 @@ export function joinUrl(root: string, path: string): string {
   return withoutTrailingSlash(root) + '/' + path.replace(/^\/+/, '');
 }
 
-/** Which bridge a page has: none (a plain browser), a shell's, or the phone emulator's. */
-export type BridgeKind = 'none' | 'shell' | 'emulator';
+/** Which bridge a page has: none (a plain browser), a shell's, the phone emulator's or the web host's. */
+export type BridgeKind = 'none' | 'shell' | 'emulator' | 'web-host';
 
 /**
  * True on a desktop: the platform string is "Win32" in any letter case, or no
- * host bridge exists. A page inside the phone emulator runs as on a phone even
- * when the emulator itself runs on a Windows desktop.
+ * host bridge exists. A page inside the phone emulator or the web host runs as
+ * on a phone even when the browser itself runs on a Windows desktop.
  */
 export function detectDevelopMode(platform: string | undefined, bridge: BridgeKind): boolean {
-  if (bridge === 'emulator') return false;
+  if (bridge === 'emulator' || bridge === 'web-host') return false;
   if (typeof platform === 'string' && platform.toLowerCase() === 'win32') return true;
   return bridge === 'none';
 }
@@ -74,8 +74,9 @@ function bridgeKind(): BridgeKind {
   const w = window as unknown as { api?: unknown; __hostShell?: unknown };
   if (w.__hostShell || w.api) return 'shell';
   try {
-    const parent = window.parent as unknown as { __tavrimoEmulator?: unknown } | null;
-    return parent !== window && !!parent?.__tavrimoEmulator ? 'emulator' : 'none';
+    const parent = window.parent as unknown as { __tavrimoEmulator?: unknown; __tavrimoWebHost?: unknown } | null;
+    if (!parent || parent === window) return 'none';
+    return parent.__tavrimoEmulator ? 'emulator' : parent.__tavrimoWebHost ? 'web-host' : 'none';
   } catch {
     return 'none';
   }
@@ -116,8 +117,11 @@ function deepFreeze<T>(o: T): T {
   return o;
 }
 
-/** Sent by a tab frame of the main window once it listens; extra `{ frame }` is its frame name. */
-export const TAB_FRAME_STARTED_EVENT = 'main-tab-frame-started';
+/**
+ * Sent by a tab frame of the main window once it listens; extra `{ frame }` is its frame name. One name per frame:
+ * a host that keeps one unread event per name (the desktop host) must not let one frame's replace another's.
+ */
+export const tabFrameStartedEvent = (frame: string): string => `main-tab-frame-started:${frame}`;
 /** Sent by the first tab once it shows what it has; the other tabs load then. */
 export const FIRST_TAB_SHOWN_EVENT = 'main-first-tab-shown';
 

@@ -1,6 +1,6 @@
 /** How frame pages start: their view mounted once the page's host is there. */
 import { createApp, type Component } from 'vue';
-import { TAB_FRAME_STARTED_EVENT } from '../logic/config.module';
+import { tabFrameStartedEvent } from '../logic/config.module';
 import { cp } from '../logic/common.page';
 import { cm } from '../logic/common.module';
 import { shell } from '../logic/facade/host';
@@ -63,7 +63,8 @@ export function startHiddenFrame(view: Component, start: () => void): void {
     const app = createApp(view);
     cp.runContent(app);
     start();
-    cm.sendEvent(TAB_FRAME_STARTED_EVENT, { frame: shell()?.frameName ?? '' });
+    const frame = shell()?.frameName ?? '';
+    cm.sendEvent(tabFrameStartedEvent(frame), { frame });
     whenIdle(() => app.mount('#app'));
   });
 }

@@ -17,6 +17,9 @@ const FILES: Record<string, string | Buffer> = {
   'pages-resource/order/page.html': page,
   'public-resource/libs/data/position.json': JSON.stringify({ regions: script }),
   'assets/photo-Ab12Cd34.png': Buffer.alloc(4096, 7),
+  'app.html': '<!doctype html><title>app page</title>',
+  'index.html': '<!doctype html><title>root window</title>',
+  'web-sw.js': 'self.x = 1;',
 };
 
 const LATE = 'public-resource/libs/data/late.json';
@@ -50,6 +53,20 @@ function decoded(res: Awaited<ReturnType<typeof fetch>>): string {
   if (encoding === 'gzip') return gunzipSync(raw).toString();
   return raw.toString();
 }
+
+describe('the web host at /app/', () => {
+  it('is the app page itself, with the widget beneath it and the worker at its root', async () => {
+    const app = await fetch('/app/');
+    expect(app.statusCode).toBe(200);
+    expect(decoded(app)).toContain('app page');
+    expect(app.headers['cache-control']).toBe('no-cache');
+    expect(decoded(await fetch('/app/index.html'))).toContain('root window');
+    const worker = await fetch('/app/web-sw.js');
+    expect([worker.statusCode, worker.headers['cache-control']]).toEqual([200, 'no-cache']);
+    // The emulator's widget stays as it was.
+    expect(decoded(await fetch('/widget/index.html'))).toContain('root window');
+  });
+});
 
 describe('the built widget', () => {
   it.each([

@@ -19,6 +19,9 @@ const HASHED = /^(host\/emulator\/)?assets\/.+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/
 /** The build's compressed copies of a file, served in its place. */
 const ENCODED = /\.(br|gz)$/;
 
+/** The web host's app page at the widget root: `/app/` itself. */
+export const WEB_HOST_PAGE = 'app.html';
+
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Pages and unhashed files keep their names across builds: the browser asks again each time (a 304 when unchanged). */
 export const REVALIDATE = 'no-cache';
@@ -54,6 +57,9 @@ export default async function staticRoutes(app: FastifyInstance, options: Static
   }
   if (options.widgetDir && existsSync(options.widgetDir)) {
     await app.register(fastifyStatic, served(options.widgetDir, '/widget/'));
+    // The same widget with the web host as its shell, for a phone's own browser. Its own prefix gives its
+    // service worker a scope of its own, apart from the emulator's.
+    await app.register(fastifyStatic, { ...served(options.widgetDir, '/app/'), index: WEB_HOST_PAGE });
   }
   app.get('/', { schema: {} }, async (_req, reply) => reply.redirect('/widget/host/emulator/index.html'));
   // Browsers ask the origin for its icon on every top-level page: answer with the app's own.

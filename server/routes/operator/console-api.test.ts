@@ -60,7 +60,12 @@ describe('operator lists for the console', () => {
     const { body: gs } = await h.operator('GET', '/goods-sources');
     const offerId = gs.goodsSources.find((g: { id: number }) => g.id === nanning).offers[0].id;
     await h.operator('POST', `/offers/${offerId}/accept`, {});
-    expect((await h.operator('GET', `/orders?ownerId=${a.id}&page=1&pageSize=10`)).body).toMatchObject({ total: 1 });
+    const { body: mine } = await h.operator('GET', `/orders?ownerId=${a.id}&page=1&pageSize=10`);
+    expect(mine).toMatchObject({ total: 1 });
+    // The operator reads the owner by name and phone, in the list and on the order.
+    const named = { ownerId: a.id, ownerName: expect.any(String), ownerPhone: '13900000001' };
+    expect(mine.orders[0]).toMatchObject(named);
+    expect((await h.operator('GET', `/orders/${mine.orders[0].id}`)).body).toMatchObject(named);
   });
 
   it('pages the wallet, issue, coupon and SMS lists, answering the total beside the rows', async () => {
@@ -84,6 +89,12 @@ describe('operator lists for the console', () => {
       const page = (await h.operator('GET', `${list}?page=2&pageSize=2`)).body;
       expect([list, page.total, page[key].length]).toEqual([list, 3, 1]);
     }
+    const { body: coupons } = await h.operator('GET', '/coupons');
+    expect(coupons.coupons.map((c: { ownerPhone: string }) => c.ownerPhone)).toEqual([
+      '13900000023',
+      '13900000022',
+      '13900000021',
+    ]);
     for (const list of ['/withdrawals', '/payment-accounts']) {
       expect((await h.operator('GET', `${list}?status=100&page=1`)).body.total).toBe(0);
     }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { NewGoodsSource } from '../../domain/goods.ts';
 import { publicUrl } from '../../infra/urls.ts';
 import { operatorOrder } from '../../wire/operator.ts';
+import { withOwnerNames } from './owner-names.ts';
 import { paged, pageQuery, type PageQuery } from './paging.ts';
 
 const text = (maxLength = 100, minLength = 0) => ({ type: 'string', minLength, maxLength });
@@ -59,7 +60,7 @@ const goodsSourceBody = {
 
 /** The shippers' side: goods sources, offers and orders. */
 export default async function freightOperator(app: FastifyInstance) {
-  const { goods, orders } = app.platform.services;
+  const { goods, orders, owners } = app.platform.services;
 
   app.post('/goods-sources', { schema: { body: goodsSourceBody } }, async (req) => {
     const g = goods.publish(req.body as NewGoodsSource);
@@ -107,13 +108,14 @@ export default async function freightOperator(app: FastifyInstance) {
     async (req) => {
       const q = req.query as { ownerId?: number; status?: number } & PageQuery;
       const { rows, total } = paged(orders.overview(q), q);
-      return { orders: rows, total };
+      return { orders: withOwnerNames(owners, rows), total };
     },
   );
 
-  app.get('/orders/:id', { schema: { params: idParam } }, async (req) =>
-    operatorOrder(orders.operatorView((req.params as { id: number }).id), (p) => publicUrl(req, p)),
-  );
+  app.get('/orders/:id', { schema: { params: idParam } }, async (req) => {
+    const order = operatorOrder(orders.operatorView((req.params as { id: number }).id), (p) => publicUrl(req, p));
+    return withOwnerNames(owners, [order])[0];
+  });
 
   const step = (url: string, act: (id: number, body: { reason?: string }) => unknown, withReason = false) =>
     app.post(

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { NewCoupon } from '../../domain/wallet.ts';
+import { withOwnerNames } from './owner-names.ts';
 import { paged, pageQuery, type PageQuery } from './paging.ts';
 
 const idParam = { type: 'object', properties: { id: { type: 'integer', minimum: 1 } }, required: ['id'] };
@@ -18,7 +19,7 @@ type StatusQuery = { status?: number } & PageQuery;
 
 /** The platform's side of the wallet: account reviews, withdrawals, coupons. */
 export default async function walletOperator(app: FastifyInstance) {
-  const { wallet } = app.platform.services;
+  const { wallet, owners } = app.platform.services;
   const id = (req: { params: unknown }) => (req.params as { id: number }).id;
 
   app.get('/payment-accounts', { schema: { querystring: statusQuery } }, async (req) => {
@@ -51,7 +52,7 @@ export default async function walletOperator(app: FastifyInstance) {
 
   app.get('/coupons', { schema: { querystring: pageOnly } }, async (req) => {
     const { rows, total } = paged(wallet.couponOverview(), req.query as PageQuery);
-    return { coupons: rows, total };
+    return { coupons: withOwnerNames(owners, rows), total };
   });
   app.post(
     '/coupons',

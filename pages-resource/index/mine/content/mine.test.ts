@@ -228,6 +228,11 @@ describe('the navigation list', () => {
     expect(badge().exists()).toBe(false);
     fake.raise('mine-script-run');
     expect(unread()).toHaveLength(3);
+    // Shown again while that count is on its way: it is the one. An alert read asks again all the same.
+    fake.raise('mine-script-run');
+    expect(unread()).toHaveLength(3);
+    fake.raise('update-unread-count');
+    expect(unread()).toHaveLength(4);
   });
 
   it('opens each entry by its window name, the issue list with bouncing', async () => {

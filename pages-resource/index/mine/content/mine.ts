@@ -102,10 +102,23 @@ export const workSwitch = reactive({
   owner: undefined as unknown,
 });
 
+let countOnItsWay = false;
+
+/** Asks for the unread count; an alert read since may have changed it, so this always asks. */
 export function fetchUnreadCount(): void {
-  appModule.getUnReadCount((data) => {
-    mineNavList.unReadCount = unreadCountOf(data);
-  });
+  countOnItsWay = true;
+  cm.whenSettled(
+    () =>
+      appModule.getUnReadCount((data) => {
+        mineNavList.unReadCount = unreadCountOf(data);
+      }),
+    () => (countOnItsWay = false),
+  );
+}
+
+/** The tab is shown: a count already on its way (the start's, when the first showing loads the frame) is the one. */
+function fetchUnreadCountForShowing(): void {
+  if (!countOnItsWay) fetchUnreadCount();
 }
 
 function readProfile(): Profile {
@@ -135,7 +148,7 @@ export function runUpdate(): void {
   userInfo._isSubCarOwner = isSub;
   mineNavList._isSubCarOwner = isSub;
   if (profile.CarId !== workSwitch.owner) readSwitch();
-  fetchUnreadCount();
+  fetchUnreadCountForShowing();
 }
 
 export function refresh(): void {
