@@ -56,7 +56,8 @@ function decoded(res: Awaited<ReturnType<typeof fetch>>): string {
 
 describe('the web host at /app/', () => {
   it('is the app page itself, with the widget beneath it and the worker at its root', async () => {
-    const app = await fetch('/app/');
+    // As a browser asks: with the encodings it takes, which look for the build's compressed copies.
+    const app = await fetch('/app/', { 'accept-encoding': 'br, gzip' });
     expect(app.statusCode).toBe(200);
     expect(decoded(app)).toContain('app page');
     expect(app.headers['cache-control']).toBe('no-cache');

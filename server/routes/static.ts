@@ -59,7 +59,8 @@ export default async function staticRoutes(app: FastifyInstance, options: Static
     await app.register(fastifyStatic, served(options.widgetDir, '/widget/'));
     // The same widget with the web host as its shell, for a phone's own browser. Its own prefix gives its
     // service worker a scope of its own, apart from the emulator's.
-    await app.register(fastifyStatic, { ...served(options.widgetDir, '/app/'), index: WEB_HOST_PAGE });
+    // The index as a list: for the compressed copies the plugin looks the index up only in one.
+    await app.register(fastifyStatic, { ...served(options.widgetDir, '/app/'), index: [WEB_HOST_PAGE] });
   }
   app.get('/', { schema: {} }, async (_req, reply) => reply.redirect('/widget/host/emulator/index.html'));
   // Browsers ask the origin for its icon on every top-level page: answer with the app's own.
