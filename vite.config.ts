@@ -1,3 +1,4 @@
+import { build as viteBuild } from 'vite';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
@@ -8,12 +9,52 @@ import { discoverPages } from './tools/pages.ts';
 import { shellConfigPlugin } from './tools/shell-config.ts';
 import { platformProxy } from './tools/dev-proxy.ts';
 import { prefetchScreensPlugin } from './tools/prefetch-screens.ts';
+import { precompress } from './tools/precompress.ts';
 import { webHostPlugins } from './tools/web-host.ts';
 
 const root = import.meta.dirname;
+const EMULATOR = 'host/emulator/index';
+
+/**
+ * The emulator is built on its own, after the app, into its own folder: it shares no file
+ * with the app, so a cold start in it loads the app's framework and logic as a phone does,
+ * not from what the emulator's own page left in the browser's cache.
+ */
+function emulatorApart(mode: string) {
+  return {
+    name: 'emulator-apart',
+    apply: 'build' as const,
+    async closeBundle() {
+      await viteBuild({
+        configFile: false,
+        root,
+        base: './',
+        mode,
+        publicDir: false,
+        logLevel: 'warn',
+        plugins: [vue()],
+        build: {
+          outDir: 'dist/widget',
+          emptyOutDir: false,
+          target: 'es2020',
+          rollupOptions: {
+            input: { [EMULATOR]: path.join(root, `${EMULATOR}.html`) },
+            output: {
+              entryFileNames: 'host/emulator/assets/emulator-[hash].js',
+              chunkFileNames: 'host/emulator/assets/[name]-[hash].js',
+              assetFileNames: 'host/emulator/assets/[name]-[hash][extname]',
+            },
+          },
+        },
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // The hosts' test fixture pages are built only for the end-to-end tests.
   const withFixtures = mode === 'fixtures' || process.env.BUILD_FIXTURES === '1';
+  const { [EMULATOR]: emulator, ...pages } = discoverPages(root, { withFixtures });
   return {
     root,
     // Relative asset paths: the widget is loaded from wherever the shell keeps it.
@@ -28,6 +69,13 @@ export default defineConfig(({ mode }) => {
       }),
       shellConfigPlugin(root, { forPackage: mode === 'package' }),
       prefetchScreensPlugin(),
+      ...(emulator ? [emulatorApart(mode)] : []),
+      {
+        name: 'precompress',
+        apply: 'build',
+        // Last, once every step has written its files.
+        closeBundle: { order: 'post', sequential: true, handler: () => precompress(path.join(root, 'dist/widget')) },
+      },
       {
         name: 'copy-region-data',
         apply: 'build',
@@ -47,7 +95,7 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2020',
       rollupOptions: {
-        input: discoverPages(root, { withFixtures }),
+        input: pages,
         output: {
           codeSplitting: {
             groups: [

@@ -4,9 +4,8 @@
 // same windows and frames) is taken from the app itself, then both are
 // measured interleaved, each run in a fresh browser context, at 1x and 4x CPU.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from '@playwright/test';
 import { buildApp } from '../server/app.ts';
@@ -23,6 +22,7 @@ import {
   SNAPSHOT_FN,
   structureScript,
 } from './in-page.ts';
+import { benchServer } from './server.ts';
 import { ratioLine, summary, type Summary } from './stats.ts';
 import { DONGGUAN_GOODS } from '../e2e/support/goods.ts';
 import { benchLighthouse } from './lighthouse.ts';
@@ -32,8 +32,10 @@ const WIDGET = path.join(ROOT, 'dist/widget');
 const STATIC = 'bench-static';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SIZES = [20, 200, 1000];
-// BENCH_ONLY=cold: cold start, tap and events only (quick, while working on start-up).
+// BENCH_ONLY=cold: cold start, tap and events only (quick, while working on start-up);
+// BENCH_ONLY=server: the platform under load only, without a browser.
 const ONLY_COLD = process.env.BENCH_ONLY === 'cold';
+const ONLY_SERVER = process.env.BENCH_ONLY === 'server';
 // BENCH_ONLY=lighthouse: only the web host's Lighthouse scores.
 const ONLY_LIGHTHOUSE = process.env.BENCH_ONLY === 'lighthouse';
 const TOKEN = 'bench-operator-token';
@@ -274,6 +276,10 @@ async function appendRun(browser: Browser, origin: string, variant: Variant, sta
 }
 
 async function main(): Promise<void> {
+  if (ONLY_SERVER) {
+    await benchServer();
+    return;
+  }
   if (ONLY_LIGHTHOUSE) {
     build();
     return benchLighthouse();
@@ -364,24 +370,11 @@ async function main(): Promise<void> {
     await browser.close();
     await platform.close();
   }
-  if (!ONLY_COLD) await listFigures();
+  if (!ONLY_COLD) {
+    console.log('\nthe platform under load');
+    await benchServer();
+  }
   if (!ONLY_COLD) await benchLighthouse();
-}
-
-/** The server's list throughput, where its benchmark is there. */
-async function listFigures(): Promise<void> {
-  const file = path.join(import.meta.dirname, 'list.ts');
-  if (!existsSync(file)) return;
-  const mod = (await import(pathToFileURL(file).href)) as {
-    benchList?: (o: { print: boolean }) => Promise<{ sizes: { rows: number; ratio: number }[] }>;
-  };
-  if (!mod.benchList) return;
-  console.log('\ngoods-source list vs a trivial signed route of the same server');
-  const figures = await mod.benchList({ print: true });
-  const last = figures.sizes[figures.sizes.length - 1];
-  console.log(
-    `  list at ${last.rows} rows: ${last.ratio.toFixed(2)}x the trivial route  goal ≥ 0.5  ${last.ratio >= 0.5 ? 'ok' : 'MISSED'}`,
-  );
 }
 
 main().catch((e: unknown) => {

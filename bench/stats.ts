@@ -26,3 +26,14 @@ export function ratioLine(label: string, app: Summary, ref: Summary, goal?: numb
   const verdict = goal === undefined ? '' : `  goal ≤ ${goal}  ${ratio <= goal ? 'ok' : 'MISSED'}`;
   return `  ${label}: ${app.text} / ${ref.text} = ${ratio.toFixed(2)}${verdict}`;
 }
+
+/** Rows of cells in columns as wide as their widest cell, two spaces apart; the first column left, the others right. */
+export function table(rows: string[][]): string[] {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => [...(r[i] ?? '')].length)));
+  return rows.map((r) =>
+    r
+      .map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
+      .join('  ')
+      .trimEnd(),
+  );
+}

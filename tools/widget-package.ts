@@ -15,7 +15,9 @@ export function isPackaged(rel: string): boolean {
     !rel.startsWith('host/emulator/') &&
     rel !== INSTALL_WORKER_FILE &&
     !WEB_HOST_FILES.test(rel) &&
-    !/(^|\/)fixtures\//.test(rel)
+    !/(^|\/)fixtures\//.test(rel) &&
+    // The platform's compressed copies; the phone reads the files themselves.
+    !/\.(br|gz)$/.test(rel)
   );
 }
 

@@ -16,7 +16,13 @@ export function openDatabase(file: string, list: readonly Migration[] = migratio
   if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('foreign_keys = ON');
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  if (file !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    // With a write-ahead log, NORMAL syncs at checkpoints instead of at every commit: the database
+    // stays whole after a crash, and a commit no longer holds the one thread for a disk flush
+    // (an offer took 0.57 ms with FULL, 0.05 ms with NORMAL). A power cut may lose the last commits.
+    db.pragma('synchronous = NORMAL');
+  }
   const isNew = migrate(db, list) === 0;
   return { db, isNew };
 }

@@ -159,4 +159,20 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX car_sources_owner_all ON car_sources(owner_id, id);
     `,
   },
+  {
+    // The list compares the loading date's day with the filter's: the day as a column of
+    // its own (computed, so rows stored before keep working), and an index per date
+    // filter beside the region ones. A city given without its province gets its own
+    // pair, so no combination the list accepts walks the open rows to find its page.
+    name: 'loading day indexes',
+    sql: `
+      ALTER TABLE goods_sources ADD COLUMN loading_day TEXT GENERATED ALWAYS AS (substr(loading_date, 1, 10)) VIRTUAL;
+      CREATE INDEX goods_sources_open_day ON goods_sources(status, loading_day, audit_time, car_type);
+      CREATE INDEX goods_sources_open_province_day ON goods_sources(status, send_province, loading_day, audit_time, car_type);
+      CREATE INDEX goods_sources_open_city_day
+        ON goods_sources(status, send_province, send_city, loading_day, audit_time, car_type);
+      CREATE INDEX goods_sources_open_city_only ON goods_sources(status, send_city, audit_time, car_type);
+      CREATE INDEX goods_sources_open_city_only_day ON goods_sources(status, send_city, loading_day, audit_time, car_type);
+    `,
+  },
 ];

@@ -16,14 +16,32 @@ export function where(...terms: Term[]): { sql: string; values: Record<string, u
   return { sql: given.length === 0 ? '' : `WHERE ${given.map(([s]) => s).join(' AND ')}`, values };
 }
 
-const statements = new WeakMap<Db, Map<string, Statement>>();
+/**
+ * `LIMIT n` written into the text. SQLite runs a bound limit in a slower program for the
+ * same plan: a ten-row page took about twice as long with `LIMIT ?`. Page sizes are the
+ * routes' validated numbers, so the texts stay few.
+ */
+export function limit(n: number): string {
+  if (!Number.isInteger(n) || n < 1 || n > 100) throw new Error(`page size ${n} out of range`);
+  return `LIMIT ${n}`;
+}
 
-/** The prepared statement of this text, compiled once per database: a list call pays no compile. */
+const statements = new WeakMap<Db, Map<string, Statement>>();
+/** The texts are the code's own, so they are few; the cap only keeps a slip from growing without end. */
+const MAX_STATEMENTS = 2048;
+
+/**
+ * The prepared statement of this text, compiled once per database: a call pays no compile,
+ * which on a short route costs as much as the query. Every statement of the domain comes here.
+ */
 export function prepared(db: Db, sql: string): Statement {
   let byText = statements.get(db);
   if (!byText) statements.set(db, (byText = new Map()));
   let stmt = byText.get(sql);
-  if (!stmt) byText.set(sql, (stmt = db.prepare(sql)));
+  if (!stmt) {
+    if (byText.size >= MAX_STATEMENTS) byText.delete(byText.keys().next().value!);
+    byText.set(sql, (stmt = db.prepare(sql)));
+  }
   return stmt;
 }
 
@@ -32,8 +50,12 @@ export function prepared(db: Db, sql: string): Statement {
  * row object key by key, which costs a list page more than its query; arrays come fast.
  */
 export function allNamed<T>(stmt: Statement, names: readonly string[], values: Record<string, unknown>): T[] {
-  const rows = stmt.raw(true).all(values) as unknown[][];
-  stmt.raw(false);
+  let rows: unknown[][];
+  try {
+    rows = stmt.raw(true).all(values) as unknown[][];
+  } finally {
+    stmt.raw(false);
+  }
   return rows.map((v) => {
     const row: Record<string, unknown> = {};
     names.forEach((n, i) => (row[n] = v[i]));

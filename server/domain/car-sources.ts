@@ -50,25 +50,24 @@ export class CarSourceService {
     if (n.destProvince.trim() === '' || n.destCity.trim() === '') throw new Refusal('请务必选择目的地');
     const here = this.positions.get(ownerId);
     const area = here && here.province === province && here.city === city ? here.area : '';
-    const info = this.ctx.db
-      .prepare(
-        `INSERT INTO car_sources (owner_id, province, city, area, lat, lon, dest_province, dest_city, dest_area, remark, status, created_at)
+    const info = prepared(
+      this.ctx.db,
+      `INSERT INTO car_sources (owner_id, province, city, area, lat, lon, dest_province, dest_city, dest_area, remark, status, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        ownerId,
-        province,
-        city,
-        area,
-        n.lat ?? null,
-        n.lon ?? null,
-        n.destProvince.trim(),
-        n.destCity.trim(),
-        (n.destArea ?? '').trim(),
-        (n.remark ?? '').trim(),
-        CarSourceStatus.Active,
-        this.ctx.now(),
-      );
+    ).run(
+      ownerId,
+      province,
+      city,
+      area,
+      n.lat ?? null,
+      n.lon ?? null,
+      n.destProvince.trim(),
+      n.destCity.trim(),
+      (n.destArea ?? '').trim(),
+      (n.remark ?? '').trim(),
+      CarSourceStatus.Active,
+      this.ctx.now(),
+    );
     return Number(info.lastInsertRowid);
   }
 
@@ -82,19 +81,18 @@ export class CarSourceService {
   }
 
   cancel(ownerId: number, id: number): void {
-    const c = this.ctx.db.prepare('SELECT * FROM car_sources WHERE id = ?').get(id) as CarSourceRow | undefined;
+    const c = prepared(this.ctx.db, 'SELECT * FROM car_sources WHERE id = ?').get(id) as CarSourceRow | undefined;
     if (!c || c.owner_id !== ownerId) throw new Refusal('车源不存在');
     if (c.status !== CarSourceStatus.Active) throw new Refusal('该车源已取消');
-    this.ctx.db.prepare('UPDATE car_sources SET status = ? WHERE id = ?').run(CarSourceStatus.Cancelled, id);
+    prepared(this.ctx.db, 'UPDATE car_sources SET status = ? WHERE id = ?').run(CarSourceStatus.Cancelled, id);
   }
 
   overview() {
-    const rows = this.ctx.db
-      .prepare(
-        `SELECT c.*, o.name AS owner_name, o.phone AS owner_phone, o.car_number FROM car_sources c
+    const rows = prepared(
+      this.ctx.db,
+      `SELECT c.*, o.name AS owner_name, o.phone AS owner_phone, o.car_number FROM car_sources c
          JOIN owners o ON o.id = c.owner_id ORDER BY c.id DESC`,
-      )
-      .all() as (CarSourceRow & { owner_name: string; owner_phone: string; car_number: string | null })[];
+    ).all() as (CarSourceRow & { owner_name: string; owner_phone: string; car_number: string | null })[];
     return rows.map((c) => ({
       id: c.id,
       ownerId: c.owner_id,

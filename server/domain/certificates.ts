@@ -1,3 +1,4 @@
+import { prepared } from '../db/where.ts';
 import { Refusal } from '../infra/envelope.ts';
 import type { Context } from './context.ts';
 import type { FileService } from './files.ts';
@@ -44,9 +45,10 @@ export class CertificateService {
   ) {}
 
   list(ownerId: number): CertificateRow[] {
-    return this.ctx.db
-      .prepare('SELECT cre_type, file_path, expired, is_verify FROM certificates WHERE owner_id = ? ORDER BY cre_type')
-      .all(ownerId) as CertificateRow[];
+    return prepared(
+      this.ctx.db,
+      'SELECT cre_type, file_path, expired, is_verify FROM certificates WHERE owner_id = ? ORDER BY cre_type',
+    ).all(ownerId) as CertificateRow[];
   }
 
   /**
@@ -73,7 +75,8 @@ export class CertificateService {
     const now = this.ctx.now();
     this.ctx.db.transaction(() => {
       this.owners.update(ownerId, reviewed ? { ...changes, status: Status.Waiting, no_verified_cause: '' } : changes);
-      const upsert = this.ctx.db.prepare(
+      const upsert = prepared(
+        this.ctx.db,
         `INSERT INTO certificates (owner_id, cre_type, file_path, expired, is_verify, updated_at)
          VALUES (?, ?, ?, '', NULL, ?)
          ON CONFLICT(owner_id, cre_type) DO UPDATE SET file_path = excluded.file_path, is_verify = NULL, updated_at = excluded.updated_at`,
@@ -125,7 +128,7 @@ export class CertificateService {
         status: pass ? Status.Passed : Status.Failed,
         no_verified_cause: pass ? '' : reason.trim(),
       });
-      const mark = this.ctx.db.prepare('UPDATE certificates SET is_verify = ? WHERE owner_id = ? AND cre_type = ?');
+      const mark = prepared(this.ctx.db, 'UPDATE certificates SET is_verify = ? WHERE owner_id = ? AND cre_type = ?');
       for (const r of this.list(ownerId)) {
         const failed = !pass && (failedTypes === undefined || failedTypes.includes(r.cre_type));
         mark.run(failed ? 0 : 1, ownerId, r.cre_type);
@@ -135,9 +138,11 @@ export class CertificateService {
 
   /** Records a certificate's expiry date as the operator read it off the picture. */
   setExpiry(ownerId: number, creType: number, expired: string): void {
-    const info = this.ctx.db
-      .prepare('UPDATE certificates SET expired = ? WHERE owner_id = ? AND cre_type = ?')
-      .run(expired, ownerId, creType);
+    const info = prepared(this.ctx.db, 'UPDATE certificates SET expired = ? WHERE owner_id = ? AND cre_type = ?').run(
+      expired,
+      ownerId,
+      creType,
+    );
     if (info.changes === 0) throw new Refusal(`owner ${ownerId} has no certificate of type ${creType}`);
   }
 }

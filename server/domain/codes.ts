@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { prepared } from '../db/where.ts';
 import { Refusal } from '../infra/envelope.ts';
 import type { Context } from './context.ts';
 import type { OwnerService } from './owners.ts';
@@ -47,12 +48,11 @@ export class CodeService {
     this.limiter.hit(`pic:${deviceCode}`, 30, 10 * MINUTE, message);
     let code = '';
     for (let i = 0; i < 4; i++) code += PIC_ALPHABET[randomInt(PIC_ALPHABET.length)];
-    this.ctx.db
-      .prepare(
-        `INSERT INTO pic_codes (device_code, code, expires_at) VALUES (?, ?, ?)
+    prepared(
+      this.ctx.db,
+      `INSERT INTO pic_codes (device_code, code, expires_at) VALUES (?, ?, ?)
          ON CONFLICT(device_code) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at`,
-      )
-      .run(deviceCode, code, this.ctx.now() + PIC_CODE_TTL);
+    ).run(deviceCode, code, this.ctx.now() + PIC_CODE_TTL);
     return 'data:image/svg+xml;base64,' + Buffer.from(renderPicCode(code)).toString('base64');
   }
 
@@ -79,23 +79,23 @@ export class CodeService {
     }
     const code = String(randomInt(1_000_000)).padStart(6, '0');
     const now = this.ctx.now();
-    this.ctx.db
-      .prepare(
-        'INSERT INTO sms_outbox (phone, ctype, code, device_code, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(phone, ctype, code, deviceCode, now, now + SMS_CODE_TTL);
+    prepared(
+      this.ctx.db,
+      'INSERT INTO sms_outbox (phone, ctype, code, device_code, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(phone, ctype, code, deviceCode, now, now + SMS_CODE_TTL);
     this.limiter.hit(`sms-phone-minute:${phone}`, 1, MINUTE, '');
     this.limiter.hit(`sms-phone-hour:${phone}`, 5, HOUR, '');
     if (this.ctx.settings.development) this.ctx.log.info({ phone, ctype }, `SMS code ${code} (development only)`);
   }
 
   private checkPicCode(deviceCode: string, given: string | undefined): void {
-    const row = this.ctx.db.prepare('SELECT code, expires_at FROM pic_codes WHERE device_code = ?').get(deviceCode) as
-      { code: string; expires_at: number } | undefined;
+    const row = prepared(this.ctx.db, 'SELECT code, expires_at FROM pic_codes WHERE device_code = ?').get(
+      deviceCode,
+    ) as { code: string; expires_at: number } | undefined;
     if (!given) throw new Refusal('请先填写图片验证码');
     if (!row || row.expires_at <= this.ctx.now()) throw new Refusal('图片验证码已过期，请点击图片刷新');
     if (row.code !== given.trim().toUpperCase()) {
-      this.ctx.db.prepare('DELETE FROM pic_codes WHERE device_code = ?').run(deviceCode);
+      prepared(this.ctx.db, 'DELETE FROM pic_codes WHERE device_code = ?').run(deviceCode);
       throw new Refusal('图片验证码错误，请点击图片刷新后重新输入');
     }
   }
@@ -106,27 +106,28 @@ export class CodeService {
    * does not use up the code.
    */
   consumeSms(phone: string, ctype: number, code: string): void {
-    const row = this.ctx.db
-      .prepare(
-        `SELECT id, code, expires_at, failed_attempts FROM sms_outbox
+    const row = prepared(
+      this.ctx.db,
+      `SELECT id, code, expires_at, failed_attempts FROM sms_outbox
          WHERE phone = ? AND ctype = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1`,
-      )
-      .get(phone, ctype) as { id: number; code: string; expires_at: number; failed_attempts: number } | undefined;
+    ).get(phone, ctype) as { id: number; code: string; expires_at: number; failed_attempts: number } | undefined;
     const now = this.ctx.now();
     if (!row || row.expires_at <= now) throw new Refusal('短信验证码已失效，请重新获取');
     if (row.code !== code) {
       const failures = row.failed_attempts + 1;
-      this.ctx.db
-        .prepare('UPDATE sms_outbox SET failed_attempts = ?, used_at = ? WHERE id = ?')
-        .run(failures, failures >= SMS_MAX_FAILURES ? now : null, row.id);
+      prepared(this.ctx.db, 'UPDATE sms_outbox SET failed_attempts = ?, used_at = ? WHERE id = ?').run(
+        failures,
+        failures >= SMS_MAX_FAILURES ? now : null,
+        row.id,
+      );
       throw new Refusal(
         failures >= SMS_MAX_FAILURES ? '短信验证码错误次数过多，请重新获取' : '短信验证码错误，请重新输入',
       );
     }
-    this.ctx.db.prepare('UPDATE sms_outbox SET used_at = ? WHERE id = ?').run(now, row.id);
+    prepared(this.ctx.db, 'UPDATE sms_outbox SET used_at = ? WHERE id = ?').run(now, row.id);
   }
 
   outbox(limit = 100): OutboxEntry[] {
-    return this.ctx.db.prepare('SELECT * FROM sms_outbox ORDER BY id DESC LIMIT ?').all(limit) as OutboxEntry[];
+    return prepared(this.ctx.db, 'SELECT * FROM sms_outbox ORDER BY id DESC LIMIT ?').all(limit) as OutboxEntry[];
   }
 }

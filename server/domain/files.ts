@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { prepared } from '../db/where.ts';
 import { Refusal } from '../infra/envelope.ts';
 import type { Context } from './context.ts';
 
@@ -55,14 +56,15 @@ export class FileService {
     const kind = detectImage(data);
     if (!kind) throw new Refusal('只能上传 JPG、PNG、GIF 或 WEBP 格式的图片');
     const path = `/files/${table}/${randomBytes(16).toString('hex')}.${kind.ext}`;
-    this.ctx.db
-      .prepare('INSERT INTO files (path, owner_id, mime, size, data, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(path, ownerId, kind.mime, data.length, data, this.ctx.now());
+    prepared(
+      this.ctx.db,
+      'INSERT INTO files (path, owner_id, mime, size, data, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(path, ownerId, kind.mime, data.length, data, this.ctx.now());
     return path;
   }
 
   get(path: string): StoredFile | undefined {
-    return this.ctx.db.prepare('SELECT * FROM files WHERE path = ?').get(path) as StoredFile | undefined;
+    return prepared(this.ctx.db, 'SELECT * FROM files WHERE path = ?').get(path) as StoredFile | undefined;
   }
 
   /**
@@ -71,21 +73,20 @@ export class FileService {
    * Answers how many went.
    */
   sweepUnreferenced(ageMs: number): number {
-    return this.ctx.db
-      .prepare(
-        `DELETE FROM files WHERE created_at < ?
+    return prepared(
+      this.ctx.db,
+      `DELETE FROM files WHERE created_at < ?
            AND path NOT IN (SELECT head_pic FROM owners)
            AND path NOT IN (SELECT file_path FROM certificates)
            AND path NOT IN (SELECT bill_pic FROM orders)
            AND path NOT IN (SELECT bill_express_pic FROM orders)
            AND NOT EXISTS (SELECT 1 FROM comments c WHERE instr(',' || c.pic_list || ',', ',' || files.path || ',') > 0)`,
-      )
-      .run(this.ctx.now() - ageMs).changes;
+    ).run(this.ctx.now() - ageMs).changes;
   }
 
   /** Refuses a path that is not a picture this owner uploaded. */
   requireOwn(ownerId: number, path: string): void {
-    const row = this.ctx.db.prepare('SELECT owner_id FROM files WHERE path = ?').get(path) as
+    const row = prepared(this.ctx.db, 'SELECT owner_id FROM files WHERE path = ?').get(path) as
       { owner_id: number } | undefined;
     if (!row || row.owner_id !== ownerId) throw new Refusal('图片不存在，请重新上传');
   }

@@ -1,4 +1,4 @@
-import { allNamed, prepared, where } from '../db/where.ts';
+import { allNamed, limit, prepared, where } from '../db/where.ts';
 import { Refusal } from '../infra/envelope.ts';
 import { fenToYuan, MAX_PRICE_FEN, yuanToFen } from '../infra/money.ts';
 import { formatTime, formatTimeMs, padDate, parseTime } from '../infra/time.ts';
@@ -138,24 +138,33 @@ export class GoodsService {
   ) {}
 
   row(id: number): GoodsRow | undefined {
-    return this.ctx.db.prepare(`${GOODS_SELECT} WHERE g.id = ?`).get(id) as GoodsRow | undefined;
+    return prepared(this.ctx.db, `${GOODS_SELECT} WHERE g.id = ?`).get(id) as GoodsRow | undefined;
+  }
+
+  /** What an offer needs to know of a goods source, without its shipper's join and rating. */
+  private state(id: number): Pick<GoodsRow, 'status' | 'is_carry'> | undefined {
+    return prepared(this.ctx.db, 'SELECT status, is_carry FROM goods_sources WHERE id = ?').get(id) as
+      Pick<GoodsRow, 'status' | 'is_carry'> | undefined;
   }
 
   /** The shipper with this phone, created or renamed as the operator names him. */
   shipper(name: string, phone: string, rating?: number): number {
     const db = this.ctx.db;
-    const found = db.prepare('SELECT id FROM shippers WHERE phone = ?').get(phone) as { id: number } | undefined;
+    const found = prepared(db, 'SELECT id FROM shippers WHERE phone = ?').get(phone) as { id: number } | undefined;
     if (found) {
-      db.prepare('UPDATE shippers SET name = ?, base_rating = COALESCE(?, base_rating) WHERE id = ?').run(
+      prepared(db, 'UPDATE shippers SET name = ?, base_rating = COALESCE(?, base_rating) WHERE id = ?').run(
         name,
         rating ?? null,
         found.id,
       );
       return found.id;
     }
-    const info = db
-      .prepare('INSERT INTO shippers (name, phone, base_rating, created_at) VALUES (?, ?, ?, ?)')
-      .run(name, phone, rating ?? 0, this.ctx.now());
+    const info = prepared(db, 'INSERT INTO shippers (name, phone, base_rating, created_at) VALUES (?, ?, ?, ?)').run(
+      name,
+      phone,
+      rating ?? 0,
+      this.ctx.now(),
+    );
     return Number(info.lastInsertRowid);
   }
 
@@ -174,44 +183,43 @@ export class GoodsService {
       const shipperId = this.shipper(n.shipper.name, n.shipper.phone, n.shipper.rating);
       // `AuditTime` orders and keys the open list: China time to the millisecond, rising and unique,
       // even for two publications within one millisecond.
-      const last = (db.prepare('SELECT MAX(audit_time) AS t FROM goods_sources').get() as { t: string | null }).t;
+      const last = (prepared(db, 'SELECT MAX(audit_time) AS t FROM goods_sources').get() as { t: string | null }).t;
       const at = Math.max(this.ctx.now(), last ? parseTime(last) + 1 : 0);
-      const info = db
-        .prepare(
-          `INSERT INTO goods_sources (shipper_id, status, audit_time, send_province, send_city, send_area, send_address,
+      const info = prepared(
+        db,
+        `INSERT INTO goods_sources (shipper_id, status, audit_time, send_province, send_city, send_area, send_address,
              send_name, send_phone, dest_province, dest_city, dest_area, dest_address, dest_name, dest_phone,
              goods_name, description, loading_date, arrival_date, car_type, weight, volume, is_carry, bill_type, created_at)
            VALUES (@shipperId, @status, @auditTime, @sendProvince, @sendCity, @sendArea, @sendAddress,
              @sendName, @sendPhone, @destProvince, @destCity, @destArea, @destAddress, @destName, @destPhone,
              @goodsName, @description, @loadingDate, @arrivalDate, @carType, @weight, @volume, @isCarry, @billType, @now)`,
-        )
-        .run({
-          shipperId,
-          status: GoodsStatus.Open,
-          auditTime: formatTimeMs(at),
-          sendProvince: send.province,
-          sendCity: send.city,
-          sendArea: n.sendArea ?? '',
-          sendAddress: n.sendAddress,
-          sendName: n.sendName ?? '',
-          sendPhone: n.sendPhone ?? '',
-          destProvince: dest.province,
-          destCity: dest.city,
-          destArea: n.destArea ?? '',
-          destAddress: n.destAddress,
-          destName: n.destName ?? '',
-          destPhone: n.destPhone ?? '',
-          goodsName: n.goodsName,
-          description: n.description ?? '',
-          loadingDate: n.loadingDate,
-          arrivalDate: n.arrivalDate ?? '',
-          carType: n.carType,
-          weight: n.weight ?? null,
-          volume: n.volume ?? null,
-          isCarry: n.isCarry ? 1 : 0,
-          billType: n.billType,
-          now: this.ctx.now(),
-        });
+      ).run({
+        shipperId,
+        status: GoodsStatus.Open,
+        auditTime: formatTimeMs(at),
+        sendProvince: send.province,
+        sendCity: send.city,
+        sendArea: n.sendArea ?? '',
+        sendAddress: n.sendAddress,
+        sendName: n.sendName ?? '',
+        sendPhone: n.sendPhone ?? '',
+        destProvince: dest.province,
+        destCity: dest.city,
+        destArea: n.destArea ?? '',
+        destAddress: n.destAddress,
+        destName: n.destName ?? '',
+        destPhone: n.destPhone ?? '',
+        goodsName: n.goodsName,
+        description: n.description ?? '',
+        loadingDate: n.loadingDate,
+        arrivalDate: n.arrivalDate ?? '',
+        carType: n.carType,
+        weight: n.weight ?? null,
+        volume: n.volume ?? null,
+        isCarry: n.isCarry ? 1 : 0,
+        billType: n.billType,
+        now: this.ctx.now(),
+      });
       return this.row(Number(info.lastInsertRowid))!;
     })();
   }
@@ -222,16 +230,19 @@ export class GoodsService {
     if (!g) throw new Refusal(`no goods source ${id}`);
     if (g.status !== GoodsStatus.Open) throw new Refusal(`goods source ${id} is not open`);
     this.ctx.db.transaction(() => {
-      this.ctx.db.prepare('UPDATE goods_sources SET status = ? WHERE id = ?').run(GoodsStatus.Withdrawn, id);
+      prepared(this.ctx.db, 'UPDATE goods_sources SET status = ? WHERE id = ?').run(GoodsStatus.Withdrawn, id);
       this.lapseOffers(id);
     })();
   }
 
   /** Every standing offer on the goods source lapses (it was withdrawn or given to an owner). */
   lapseOffers(goodsSourceId: number): void {
-    this.ctx.db
-      .prepare('UPDATE offers SET status = ?, updated_at = ? WHERE goods_source_id = ? AND status = ?')
-      .run(OfferStatus.Lapsed, this.ctx.now(), goodsSourceId, OfferStatus.Standing);
+    prepared(this.ctx.db, 'UPDATE offers SET status = ?, updated_at = ? WHERE goods_source_id = ? AND status = ?').run(
+      OfferStatus.Lapsed,
+      this.ctx.now(),
+      goodsSourceId,
+      OfferStatus.Standing,
+    );
   }
 
   /**
@@ -244,17 +255,17 @@ export class GoodsService {
       ['g.status = @open', { open: GoodsStatus.Open }],
       region.province !== '' && ['g.send_province = @province', { province: region.province }],
       region.city !== '' && ['g.send_city = @city', { city: region.city }],
-      q.loadingDate ? ['substr(g.loading_date, 1, 10) = @date', { date: padDate(q.loadingDate) }] : false,
+      q.loadingDate ? ['g.loading_day = @date', { date: padDate(q.loadingDate) }] : false,
       q.carType !== undefined && ['g.car_type = @carType', { carType: q.carType }],
       q.pageValue !== undefined && ['g.audit_time < @cursor', { cursor: q.pageValue }],
     );
     const rows = allNamed<GoodsListRow>(
       prepared(
         this.ctx.db,
-        `SELECT ${LIST_COLUMNS} FROM goods_sources g ${w.sql} ORDER BY g.audit_time DESC LIMIT @size`,
+        `SELECT ${LIST_COLUMNS} FROM goods_sources g ${w.sql} ORDER BY g.audit_time DESC ${limit(q.pageSize)}`,
       ),
       LIST_NAMES,
-      { ...w.values, size: q.pageSize },
+      w.values,
     );
     return rows;
   }
@@ -270,15 +281,16 @@ export class GoodsService {
       this.ctx.db,
       `SELECT ${LIST_COLUMNS}, f.tran_price_fen, f.carry_price_fen
        FROM offers f JOIN goods_sources g ON g.id = f.goods_source_id
-       ${w.sql} ORDER BY f.goods_source_id DESC LIMIT @size`,
-    ).all({ ...w.values, size: pageSize }) as OfferedRow[];
+       ${w.sql} ORDER BY f.goods_source_id DESC ${limit(pageSize)}`,
+    ).all(w.values) as OfferedRow[];
     return rows;
   }
 
   ownOffer(ownerId: number, goodsSourceId: number): OfferRow | undefined {
-    return this.ctx.db
-      .prepare('SELECT * FROM offers WHERE goods_source_id = ? AND owner_id = ?')
-      .get(goodsSourceId, ownerId) as OfferRow | undefined;
+    return prepared(this.ctx.db, 'SELECT * FROM offers WHERE goods_source_id = ? AND owner_id = ?').get(
+      goodsSourceId,
+      ownerId,
+    ) as OfferRow | undefined;
   }
 
   /** Every field of the goods source, and this owner's offer when he has one standing (or accepted). */
@@ -303,7 +315,7 @@ export class GoodsService {
     remark: string | undefined,
   ): void {
     if (this.owners.get(ownerId).status !== Status.Passed) throw new Refusal('您的认证资料尚未通过审核，暂时不能抢单');
-    const g = this.row(id);
+    const g = this.state(id);
     if (!g) throw new Refusal('货源不存在');
     if (g.status !== GoodsStatus.Open) throw new Refusal('该货源已不再接受报价');
     let carry = 0;
@@ -315,25 +327,25 @@ export class GoodsService {
     }
     const tran = positivePrice(tranPrice, '请输入正确的运输费报价');
     const now = this.ctx.now();
-    this.ctx.db
-      .prepare(
-        `INSERT INTO offers (goods_source_id, owner_id, status, tran_price_fen, carry_price_fen, remark, created_at, updated_at)
+    prepared(
+      this.ctx.db,
+      `INSERT INTO offers (goods_source_id, owner_id, status, tran_price_fen, carry_price_fen, remark, created_at, updated_at)
          VALUES (@gs, @owner, @standing, @tran, @carry, @remark, @now, @now)
          ON CONFLICT (goods_source_id, owner_id) DO UPDATE SET status = @standing, tran_price_fen = @tran,
            carry_price_fen = @carry, remark = @remark, updated_at = @now`,
-      )
-      .run({ gs: id, owner: ownerId, standing: OfferStatus.Standing, tran, carry, remark: (remark ?? '').trim(), now });
+    ).run({ gs: id, owner: ownerId, standing: OfferStatus.Standing, tran, carry, remark: (remark ?? '').trim(), now });
   }
 
   cancelOffer(ownerId: number, id: number): void {
-    const g = this.row(id);
-    if (!g) throw new Refusal('货源不存在');
+    if (!this.state(id)) throw new Refusal('货源不存在');
     const offer = this.ownOffer(ownerId, id);
     if (offer?.status === OfferStatus.Accepted) throw new Refusal('货主已确认了您的报价，不能再取消');
     if (!offer || offer.status !== OfferStatus.Standing) throw new Refusal('您没有对该货源的报价');
-    this.ctx.db
-      .prepare('UPDATE offers SET status = ?, updated_at = ? WHERE id = ?')
-      .run(OfferStatus.Cancelled, this.ctx.now(), offer.id);
+    prepared(this.ctx.db, 'UPDATE offers SET status = ?, updated_at = ? WHERE id = ?').run(
+      OfferStatus.Cancelled,
+      this.ctx.now(),
+      offer.id,
+    );
   }
 
   /** Goods sources for the operator, with their offers, newest first; a starting region is compared after the region rule. */
@@ -345,7 +357,8 @@ export class GoodsService {
       region.city !== '' && ['g.send_city = @city', { city: region.city }],
     );
     const rows = prepared(this.ctx.db, `${GOODS_SELECT} ${w.sql} ORDER BY g.id DESC`).all(w.values) as GoodsRow[];
-    const offers = this.ctx.db.prepare(
+    const offers = prepared(
+      this.ctx.db,
       `SELECT f.*, o.name AS owner_name, o.phone AS owner_phone FROM offers f JOIN owners o ON o.id = f.owner_id
        WHERE f.goods_source_id = ? ORDER BY f.id`,
     );

@@ -1,3 +1,4 @@
+import { limit, prepared } from '../db/where.ts';
 import { Refusal } from '../infra/envelope.ts';
 import type { Context } from './context.ts';
 
@@ -19,9 +20,11 @@ export class NoticeService {
 
   add(ownerId: number, content: string): number {
     if (content.trim() === '') throw new Refusal('notice content is empty');
-    const info = this.ctx.db
-      .prepare('INSERT INTO notices (owner_id, content, created_at) VALUES (?, ?, ?)')
-      .run(ownerId, content, this.ctx.now());
+    const info = prepared(this.ctx.db, 'INSERT INTO notices (owner_id, content, created_at) VALUES (?, ?, ?)').run(
+      ownerId,
+      content,
+      this.ctx.now(),
+    );
     return Number(info.lastInsertRowid);
   }
 
@@ -33,13 +36,12 @@ export class NoticeService {
         : filter === NoticeFilter.Unread
           ? 'AND read_at IS NULL'
           : '';
-    const rows = this.ctx.db
-      .prepare(
-        `SELECT id, content, created_at FROM notices
-         WHERE owner_id = ? AND id < ? ${state} ORDER BY id DESC LIMIT ?`,
-      )
-      .all(ownerId, before ?? Number.MAX_SAFE_INTEGER, pageSize) as NoticeRow[];
-    const mark = this.ctx.db.prepare('UPDATE notices SET read_at = ? WHERE id = ? AND read_at IS NULL');
+    const rows = prepared(
+      this.ctx.db,
+      `SELECT id, content, created_at FROM notices
+         WHERE owner_id = ? AND id < ? ${state} ORDER BY id DESC ${limit(pageSize)}`,
+    ).all(ownerId, before ?? Number.MAX_SAFE_INTEGER) as NoticeRow[];
+    const mark = prepared(this.ctx.db, 'UPDATE notices SET read_at = ? WHERE id = ? AND read_at IS NULL');
     const now = this.ctx.now();
     this.ctx.db.transaction(() => rows.forEach((r) => mark.run(now, r.id)))();
     return rows;
@@ -47,7 +49,9 @@ export class NoticeService {
 
   unreadCount(ownerId: number): number {
     return (
-      this.ctx.db.prepare('SELECT COUNT(*) AS n FROM notices WHERE owner_id = ? AND read_at IS NULL').get(ownerId) as {
+      prepared(this.ctx.db, 'SELECT COUNT(*) AS n FROM notices WHERE owner_id = ? AND read_at IS NULL').get(
+        ownerId,
+      ) as {
         n: number;
       }
     ).n;

@@ -1,4 +1,4 @@
-import { prepared, where } from '../db/where.ts';
+import { limit, prepared, where } from '../db/where.ts';
 import { randomInt } from 'node:crypto';
 import { Refusal } from '../infra/envelope.ts';
 import { fenToYuan } from '../infra/money.ts';
@@ -99,7 +99,7 @@ export class OrderService {
   ) {}
 
   private row(id: number): OrderRow | undefined {
-    return this.ctx.db.prepare(`${ORDER_SELECT} WHERE o.id = ?`).get(id) as OrderRow | undefined;
+    return prepared(this.ctx.db, `${ORDER_SELECT} WHERE o.id = ?`).get(id) as OrderRow | undefined;
   }
 
   /** The owner's order; a missing and a foreign order are refused alike. */
@@ -116,30 +116,29 @@ export class OrderService {
   accept(offerId: number): { orderId: number; signCode: string } {
     const db = this.ctx.db;
     return db.transaction(() => {
-      const offer = db.prepare('SELECT * FROM offers WHERE id = ?').get(offerId) as OfferRow | undefined;
+      const offer = prepared(db, 'SELECT * FROM offers WHERE id = ?').get(offerId) as OfferRow | undefined;
       if (!offer) throw new Refusal(`no offer ${offerId}`);
       if (offer.status !== OfferStatus.Standing) throw new Refusal(`offer ${offerId} is not standing`);
       const g = this.goods.row(offer.goods_source_id)!;
       if (g.status !== GoodsStatus.Open) throw new Refusal(`goods source ${g.id} is not open`);
       const now = this.ctx.now();
-      db.prepare('UPDATE goods_sources SET status = ? WHERE id = ?').run(GoodsStatus.Dealt, g.id);
-      db.prepare('UPDATE offers SET status = ?, updated_at = ? WHERE id = ?').run(OfferStatus.Accepted, now, offerId);
+      prepared(db, 'UPDATE goods_sources SET status = ? WHERE id = ?').run(GoodsStatus.Dealt, g.id);
+      prepared(db, 'UPDATE offers SET status = ?, updated_at = ? WHERE id = ?').run(OfferStatus.Accepted, now, offerId);
       this.goods.lapseOffers(g.id);
       const signCode = String(randomInt(1_000_000)).padStart(6, '0');
-      const info = db
-        .prepare(
-          `INSERT INTO orders (goods_source_id, owner_id, status, tran_price_fen, carry_price_fen, sign_code, created_at)
+      const info = prepared(
+        db,
+        `INSERT INTO orders (goods_source_id, owner_id, status, tran_price_fen, carry_price_fen, sign_code, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          g.id,
-          offer.owner_id,
-          OrderStatus.AwaitingPayment,
-          offer.tran_price_fen,
-          offer.carry_price_fen,
-          signCode,
-          now,
-        );
+      ).run(
+        g.id,
+        offer.owner_id,
+        OrderStatus.AwaitingPayment,
+        offer.tran_price_fen,
+        offer.carry_price_fen,
+        signCode,
+        now,
+      );
       const orderId = Number(info.lastInsertRowid);
       this.notices.add(
         offer.owner_id,
@@ -155,13 +154,12 @@ export class OrderService {
     if (!group) throw new Refusal('订单状态不正确');
     const w = where(
       [`o.owner_id = @owner AND ${group}`, { owner: ownerId }],
-      q.startTime ? ['substr(g.loading_date, 1, 10) = @date', { date: padDate(q.startTime) }] : false,
+      q.startTime ? ['g.loading_day = @date', { date: padDate(q.startTime) }] : false,
       q.pageValue !== undefined && ['o.id < @before', { before: q.pageValue }],
     );
-    const rows = prepared(this.ctx.db, `${ORDER_SELECT} ${w.sql} ORDER BY o.id DESC LIMIT @size`).all({
-      ...w.values,
-      size: q.pageSize,
-    }) as OrderRow[];
+    const rows = prepared(this.ctx.db, `${ORDER_SELECT} ${w.sql} ORDER BY o.id DESC ${limit(q.pageSize)}`).all(
+      w.values,
+    ) as OrderRow[];
     return rows;
   }
 
@@ -184,9 +182,12 @@ export class OrderService {
       throw new Refusal('收货码不正确，请向收货人核实后重新输入');
     }
     this.limiter.reset(key);
-    this.ctx.db
-      .prepare('UPDATE orders SET status = ?, signed_at = ? WHERE id = ? AND status = ?')
-      .run(OrderStatus.Delivered, this.ctx.now(), id, OrderStatus.InTransport);
+    prepared(this.ctx.db, 'UPDATE orders SET status = ?, signed_at = ? WHERE id = ? AND status = ?').run(
+      OrderStatus.Delivered,
+      this.ctx.now(),
+      id,
+      OrderStatus.InTransport,
+    );
   }
 
   /**
@@ -215,9 +216,10 @@ export class OrderService {
       if (!expressPic) throw new Refusal('请上传顺丰快递单');
       this.files.requireOwn(ownerId, expressPic);
     }
-    this.ctx.db
-      .prepare('UPDATE orders SET status = ?, bill_pic = ?, bill_express_pic = ?, receipt_note = ? WHERE id = ?')
-      .run(OrderStatus.ReceiptReview, billPic, needsExpress ? expressPic : '', '', id);
+    prepared(
+      this.ctx.db,
+      'UPDATE orders SET status = ?, bill_pic = ?, bill_express_pic = ?, receipt_note = ? WHERE id = ?',
+    ).run(OrderStatus.ReceiptReview, billPic, needsExpress ? expressPic : '', '', id);
     return true;
   }
 
@@ -230,12 +232,11 @@ export class OrderService {
     if (content === '') throw new Refusal('评价详细内容不能为空');
     const pics = (picList ?? '').split(',').filter((p) => p !== '');
     for (const p of pics) this.files.requireOwn(ownerId, p);
-    this.ctx.db
-      .prepare(
-        `INSERT INTO comments (order_id, owner_id, shipper_id, rating, content, pic_list, created_at)
+    prepared(
+      this.ctx.db,
+      `INSERT INTO comments (order_id, owner_id, shipper_id, rating, content, pic_list, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT (order_id) DO NOTHING`,
-      )
-      .run(id, ownerId, o.shipper_id, rating, content, pics.join(','), this.ctx.now());
+    ).run(id, ownerId, o.shipper_id, rating, content, pics.join(','), this.ctx.now());
   }
 
   // ---- the shipper's and the platform's side (operator)
@@ -252,9 +253,11 @@ export class OrderService {
   }
 
   private move(id: number, status: number, extra = ''): void {
-    this.ctx.db
-      .prepare(`UPDATE orders SET status = @status${extra} WHERE id = @id`)
-      .run({ id, status, now: this.ctx.now() });
+    prepared(this.ctx.db, `UPDATE orders SET status = @status${extra} WHERE id = @id`).run({
+      id,
+      status,
+      now: this.ctx.now(),
+    });
   }
 
   markPaid(id: number): void {
@@ -269,9 +272,11 @@ export class OrderService {
 
   reviewReceipt(id: number, pass: boolean, note = ''): void {
     this.forOperator(id, [OrderStatus.ReceiptReview]);
-    this.ctx.db
-      .prepare('UPDATE orders SET status = ?, receipt_note = ? WHERE id = ?')
-      .run(pass ? OrderStatus.ReceiptPassed : OrderStatus.ReceiptRejected, pass ? '' : note, id);
+    prepared(this.ctx.db, 'UPDATE orders SET status = ?, receipt_note = ? WHERE id = ?').run(
+      pass ? OrderStatus.ReceiptPassed : OrderStatus.ReceiptRejected,
+      pass ? '' : note,
+      id,
+    );
   }
 
   /**
@@ -287,7 +292,8 @@ export class OrderService {
       const order = this.forOperator(id, ready ?? []);
       const fee = serviceFee(order.tran_price_fen);
       const credited = order.tran_price_fen - fee + order.carry_price_fen;
-      db.prepare(
+      prepared(
+        db,
         'UPDATE orders SET status = ?, service_fee_fen = ?, credited_fen = ?, settled_at = ? WHERE id = ?',
       ).run(OrderStatus.Settled, fee, credited, this.ctx.now(), id);
       this.wallet.credit(
@@ -304,8 +310,9 @@ export class OrderService {
   operatorView(id: number): { order: OrderRow; comment: CommentRow | undefined } {
     const order = this.row(id);
     if (!order) throw new Refusal(`no order ${id}`);
-    const comment = this.ctx.db.prepare('SELECT rating, content, pic_list FROM comments WHERE order_id = ?').get(id) as
-      CommentRow | undefined;
+    const comment = prepared(this.ctx.db, 'SELECT rating, content, pic_list FROM comments WHERE order_id = ?').get(
+      id,
+    ) as CommentRow | undefined;
     return { order, comment };
   }
 

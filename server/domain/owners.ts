@@ -1,3 +1,4 @@
+import { prepared } from '../db/where.ts';
 import type { Context } from './context.ts';
 
 /** A row of `owners`. */
@@ -50,7 +51,7 @@ export class OwnerService {
   constructor(private readonly ctx: Context) {}
 
   byId(id: number): OwnerRow | undefined {
-    return this.ctx.db.prepare('SELECT * FROM owners WHERE id = ?').get(id) as OwnerRow | undefined;
+    return prepared(this.ctx.db, 'SELECT * FROM owners WHERE id = ?').get(id) as OwnerRow | undefined;
   }
 
   /** The owner a checked sign names; it exists, since signs go with their owner. */
@@ -61,39 +62,38 @@ export class OwnerService {
   }
 
   byPhone(phone: string): OwnerRow | undefined {
-    return this.ctx.db.prepare('SELECT * FROM owners WHERE phone = ?').get(phone) as OwnerRow | undefined;
+    return prepared(this.ctx.db, 'SELECT * FROM owners WHERE phone = ?').get(phone) as OwnerRow | undefined;
   }
 
   phoneTaken(phone: string): boolean {
-    return this.ctx.db.prepare('SELECT 1 FROM owners WHERE phone = ?').get(phone) !== undefined;
+    return prepared(this.ctx.db, 'SELECT 1 FROM owners WHERE phone = ?').get(phone) !== undefined;
   }
 
   /** Whether a plate is registered to anyone but `exceptOwner`. */
   carNumberTaken(carNumber: string, exceptOwner = 0): boolean {
     return (
-      this.ctx.db.prepare('SELECT 1 FROM owners WHERE car_number = ? AND id <> ?').get(carNumber, exceptOwner) !==
+      prepared(this.ctx.db, 'SELECT 1 FROM owners WHERE car_number = ? AND id <> ?').get(carNumber, exceptOwner) !==
       undefined
     );
   }
 
   create(o: NewOwner): OwnerRow {
-    const info = this.ctx.db
-      .prepare(
-        `INSERT INTO owners (phone, password_hash, name, car_type, car_number, recommend_phone, province, city, area, created_at)
+    const info = prepared(
+      this.ctx.db,
+      `INSERT INTO owners (phone, password_hash, name, car_type, car_number, recommend_phone, province, city, area, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        o.phone,
-        o.passwordHash,
-        o.name,
-        o.carType,
-        o.carNumber,
-        o.recommendPhone ?? '',
-        o.province ?? '',
-        o.city ?? '',
-        o.area ?? '',
-        this.ctx.now(),
-      );
+    ).run(
+      o.phone,
+      o.passwordHash,
+      o.name,
+      o.carType,
+      o.carNumber,
+      o.recommendPhone ?? '',
+      o.province ?? '',
+      o.city ?? '',
+      o.area ?? '',
+      this.ctx.now(),
+    );
     return this.get(Number(info.lastInsertRowid));
   }
 
@@ -103,15 +103,15 @@ export class OwnerService {
     if (cols.length === 0) return;
     for (const c of cols) if (!/^[a-z0-9_]+$/.test(c)) throw new Error(`bad column ${c}`);
     const sql = `UPDATE owners SET ${cols.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`;
-    this.ctx.db.prepare(sql).run({ ...changes, id });
+    prepared(this.ctx.db, sql).run({ ...changes, id });
   }
 
   count(): number {
-    return (this.ctx.db.prepare('SELECT COUNT(*) AS n FROM owners').get() as { n: number }).n;
+    return (prepared(this.ctx.db, 'SELECT COUNT(*) AS n FROM owners').get() as { n: number }).n;
   }
 
   list(): OwnerRow[] {
-    return this.ctx.db.prepare('SELECT * FROM owners ORDER BY id').all() as OwnerRow[];
+    return prepared(this.ctx.db, 'SELECT * FROM owners ORDER BY id').all() as OwnerRow[];
   }
 
   /** One page of owners whose phone or name holds `q`, optionally of one certification status. */
@@ -121,10 +121,12 @@ export class OwnerService {
     const where = `WHERE (@like IS NULL OR phone LIKE @like ESCAPE '\\' OR name LIKE @like ESCAPE '\\')
       AND (@status IS NULL OR status = @status)`;
     const args = { like, status: filter.status ?? null };
-    const total = (this.ctx.db.prepare(`SELECT COUNT(*) AS n FROM owners ${where}`).get(args) as { n: number }).n;
-    const rows = this.ctx.db
-      .prepare(`SELECT * FROM owners ${where} ORDER BY id LIMIT @limit OFFSET @offset`)
-      .all({ ...args, limit: filter.limit, offset: filter.offset }) as OwnerRow[];
+    const total = (prepared(this.ctx.db, `SELECT COUNT(*) AS n FROM owners ${where}`).get(args) as { n: number }).n;
+    const rows = prepared(this.ctx.db, `SELECT * FROM owners ${where} ORDER BY id LIMIT @limit OFFSET @offset`).all({
+      ...args,
+      limit: filter.limit,
+      offset: filter.offset,
+    }) as OwnerRow[];
     return { rows, total };
   }
 }

@@ -24,9 +24,13 @@ export class SignService {
     const sign = randomBytes(32).toString('hex');
     const now = this.ctx.now();
     const ttl = temp ? this.ctx.settings.tempSignTtlMs : this.ctx.settings.signTtlMs;
-    this.ctx.db
-      .prepare('INSERT INTO signs (hash, owner_id, temp, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)')
-      .run(digest(sign), ownerId, temp ? 1 : 0, now, now + ttl);
+    prepared(this.ctx.db, 'INSERT INTO signs (hash, owner_id, temp, issued_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
+      digest(sign),
+      ownerId,
+      temp ? 1 : 0,
+      now,
+      now + ttl,
+    );
     this.trim(ownerId, temp);
     return sign;
   }
@@ -52,11 +56,11 @@ export class SignService {
   }
 
   revoke(sign: string): void {
-    this.ctx.db.prepare('DELETE FROM signs WHERE hash = ?').run(digest(sign));
+    prepared(this.ctx.db, 'DELETE FROM signs WHERE hash = ?').run(digest(sign));
   }
 
   revokeAll(ownerId: number): void {
-    this.ctx.db.prepare('DELETE FROM signs WHERE owner_id = ?').run(ownerId);
+    prepared(this.ctx.db, 'DELETE FROM signs WHERE owner_id = ?').run(ownerId);
   }
 
   /**
@@ -65,8 +69,9 @@ export class SignService {
    */
   private trim(ownerId: number, temp: boolean): void {
     const db = this.ctx.db;
-    db.prepare('DELETE FROM signs WHERE owner_id = ? AND expires_at <= ?').run(ownerId, this.ctx.now());
-    db.prepare(
+    prepared(db, 'DELETE FROM signs WHERE owner_id = ? AND expires_at <= ?').run(ownerId, this.ctx.now());
+    prepared(
+      db,
       `DELETE FROM signs WHERE rowid IN (
          SELECT rowid FROM signs WHERE owner_id = ? AND temp = ? ORDER BY issued_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
     ).run(ownerId, temp ? 1 : 0, this.ctx.settings.maxLiveSigns);
@@ -74,6 +79,6 @@ export class SignService {
 
   /** Drops expired signs; run at start and daily so the table does not grow without end. */
   sweep(): number {
-    return this.ctx.db.prepare('DELETE FROM signs WHERE expires_at <= ?').run(this.ctx.now()).changes;
+    return prepared(this.ctx.db, 'DELETE FROM signs WHERE expires_at <= ?').run(this.ctx.now()).changes;
   }
 }

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { prepared } from '../db/where.ts';
 import { Refusal } from '../infra/envelope.ts';
 import type { Context } from './context.ts';
 
@@ -50,19 +51,18 @@ export class VersionService {
   }): void {
     if (!DEVICE_TYPES.includes(v.deviceType)) throw new Refusal('deviceType must be 1 (Android) or 2 (iOS)');
     if (!VERSION_NUMBER.test(v.versionNumber)) throw new Refusal('versionNumber must be dotted digits, e.g. 1.2.0');
-    this.ctx.db
-      .prepare(
-        'INSERT INTO versions (device_type, version_number, is_force, title, description, file_url, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(
-        v.deviceType,
-        v.versionNumber,
-        v.isForce ? 1 : 0,
-        v.title ?? '',
-        v.description ?? '',
-        v.fileUrl,
-        this.ctx.now(),
-      );
+    prepared(
+      this.ctx.db,
+      'INSERT INTO versions (device_type, version_number, is_force, title, description, file_url, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ).run(
+      v.deviceType,
+      v.versionNumber,
+      v.isForce ? 1 : 0,
+      v.title ?? '',
+      v.description ?? '',
+      v.fileUrl,
+      this.ctx.now(),
+    );
   }
 
   /**
@@ -78,15 +78,18 @@ export class VersionService {
       throw new Refusal('the package does not match the given sha256');
     }
     const name = `carowner-${versionNumber}-${sha256.slice(0, 12)}.wgt`;
-    this.ctx.db
-      .prepare('INSERT OR REPLACE INTO packages (name, data, sha256, created_at) VALUES (?, ?, ?, ?)')
-      .run(name, data, sha256, this.ctx.now());
+    prepared(this.ctx.db, 'INSERT OR REPLACE INTO packages (name, data, sha256, created_at) VALUES (?, ?, ?, ?)').run(
+      name,
+      data,
+      sha256,
+      this.ctx.now(),
+    );
     return { name, data, sha256 };
   }
 
   storedPackage(name: string): StoredPackage | undefined {
     if (!PACKAGE_NAME.test(name)) return undefined;
-    return this.ctx.db.prepare('SELECT name, data, sha256 FROM packages WHERE name = ?').get(name) as
+    return prepared(this.ctx.db, 'SELECT name, data, sha256 FROM packages WHERE name = ?').get(name) as
       StoredPackage | undefined;
   }
 
@@ -103,7 +106,7 @@ export class VersionService {
     const none = new Refusal('没有发现新版本');
     if (deviceType === undefined || appClassify !== CAR_OWNER_APP) throw none;
     const newer = (
-      this.ctx.db.prepare('SELECT * FROM versions WHERE device_type = ? ORDER BY id').all(deviceType) as VersionRow[]
+      prepared(this.ctx.db, 'SELECT * FROM versions WHERE device_type = ? ORDER BY id').all(deviceType) as VersionRow[]
     ).filter((r) => compareVersions(r.version_number, current) > 0);
     if (newer.length === 0) throw none;
     const top = newer.reduce((a, b) => (compareVersions(b.version_number, a.version_number) >= 0 ? b : a));
@@ -111,7 +114,7 @@ export class VersionService {
   }
 
   list(): (VersionRow & { device_type: number; id: number })[] {
-    return this.ctx.db.prepare('SELECT * FROM versions ORDER BY id DESC').all() as (VersionRow & {
+    return prepared(this.ctx.db, 'SELECT * FROM versions ORDER BY id DESC').all() as (VersionRow & {
       device_type: number;
       id: number;
     })[];

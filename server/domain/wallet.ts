@@ -1,4 +1,4 @@
-import { where } from '../db/where.ts';
+import { limit, prepared, where } from '../db/where.ts';
 import { Refusal } from '../infra/envelope.ts';
 import { fenToYuan, signedYuanToFen, yuanToFen } from '../infra/money.ts';
 import { formatTime } from '../infra/time.ts';
@@ -111,7 +111,7 @@ export class WalletService {
   // ---- payment accounts
 
   private account(id: number): AccountRow | undefined {
-    return this.ctx.db.prepare('SELECT * FROM payment_accounts WHERE id = ?').get(id) as AccountRow | undefined;
+    return prepared(this.ctx.db, 'SELECT * FROM payment_accounts WHERE id = ?').get(id) as AccountRow | undefined;
   }
 
   /** The owner's account, or a refusal that reads the same whether it is missing or someone else's. */
@@ -122,9 +122,9 @@ export class WalletService {
   }
 
   accounts(ownerId: number): AccountRow[] {
-    return this.ctx.db
-      .prepare('SELECT * FROM payment_accounts WHERE owner_id = ? ORDER BY id')
-      .all(ownerId) as AccountRow[];
+    return prepared(this.ctx.db, 'SELECT * FROM payment_accounts WHERE owner_id = ? ORDER BY id').all(
+      ownerId,
+    ) as AccountRow[];
   }
 
   addAccount(ownerId: number, n: NewAccount): number {
@@ -139,24 +139,22 @@ export class WalletService {
     } else if (n.bankName !== SERVICE_NAMES[n.cardType]) {
       throw new Refusal('账号类型与所属机构不符');
     }
-    const taken = this.ctx.db
-      .prepare(
-        'SELECT 1 FROM payment_accounts WHERE owner_id = ? AND card_type = ? AND card_number = ? AND status <> ?',
-      )
-      .get(ownerId, n.cardType, number, AccountStatus.Rejected);
+    const taken = prepared(
+      this.ctx.db,
+      'SELECT 1 FROM payment_accounts WHERE owner_id = ? AND card_type = ? AND card_number = ? AND status <> ?',
+    ).get(ownerId, n.cardType, number, AccountStatus.Rejected);
     if (taken) throw new Refusal('该账号已绑定，请勿重复添加');
-    const info = this.ctx.db
-      .prepare(
-        `INSERT INTO payment_accounts (owner_id, card_type, bank_name, card_owner_name, card_number, status, created_at)
+    const info = prepared(
+      this.ctx.db,
+      `INSERT INTO payment_accounts (owner_id, card_type, bank_name, card_owner_name, card_number, status, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(ownerId, n.cardType, n.bankName, holder, number, AccountStatus.Pending, this.ctx.now());
+    ).run(ownerId, n.cardType, n.bankName, holder, number, AccountStatus.Pending, this.ctx.now());
     return Number(info.lastInsertRowid);
   }
 
   deleteAccount(ownerId: number, id: number): void {
     this.ownAccount(ownerId, id);
-    this.ctx.db.prepare('DELETE FROM payment_accounts WHERE id = ? AND owner_id = ?').run(id, ownerId);
+    prepared(this.ctx.db, 'DELETE FROM payment_accounts WHERE id = ? AND owner_id = ?').run(id, ownerId);
   }
 
   /** The operator's review of an account. */
@@ -164,19 +162,20 @@ export class WalletService {
     const a = this.account(id);
     if (!a) throw new Refusal(`no payment account ${id}`);
     if (a.status !== AccountStatus.Pending) throw new Refusal(`payment account ${id} is not pending`);
-    this.ctx.db
-      .prepare('UPDATE payment_accounts SET status = ?, review_note = ? WHERE id = ?')
-      .run(pass ? AccountStatus.Approved : AccountStatus.Rejected, note, id);
+    prepared(this.ctx.db, 'UPDATE payment_accounts SET status = ?, review_note = ? WHERE id = ?').run(
+      pass ? AccountStatus.Approved : AccountStatus.Rejected,
+      note,
+      id,
+    );
   }
 
   accountOverview(status?: number) {
     const w = where(status != null && ['a.status = @status', { status }]);
-    const rows = this.ctx.db
-      .prepare(
-        `SELECT a.*, o.name AS owner_name, o.phone AS owner_phone FROM payment_accounts a JOIN owners o ON o.id = a.owner_id
+    const rows = prepared(
+      this.ctx.db,
+      `SELECT a.*, o.name AS owner_name, o.phone AS owner_phone FROM payment_accounts a JOIN owners o ON o.id = a.owner_id
          ${w.sql} ORDER BY a.id DESC`,
-      )
-      .all(w.values) as (AccountRow & { owner_name: string; owner_phone: string })[];
+    ).all(w.values) as (AccountRow & { owner_name: string; owner_phone: string })[];
     return rows.map((a) => ({
       id: a.id,
       ownerId: a.owner_id,
@@ -226,24 +225,25 @@ export class WalletService {
 
     const db = this.ctx.db;
     db.transaction(() => {
-      const same = db
-        .prepare('SELECT 1 FROM withdrawals WHERE owner_id = ? AND account_id = ? AND amount_fen = ? AND status = ?')
-        .get(ownerId, accountId, amount, WithdrawalStatus.Pending);
+      const same = prepared(
+        db,
+        'SELECT 1 FROM withdrawals WHERE owner_id = ? AND account_id = ? AND amount_fen = ? AND status = ?',
+      ).get(ownerId, accountId, amount, WithdrawalStatus.Pending);
       if (same) throw new Refusal('您已提交过相同的提现申请，正在处理中，请勿重复提交');
       const owner = this.owners.get(ownerId);
       const available = owner.balance_fen - owner.lock_balance_fen;
       if (amount > available)
         throw new Refusal(`提现金额不能超过您的可提现余额(${fenToYuan(Math.max(available, 0))}元)`);
       const now = this.ctx.now();
-      const info = db
-        .prepare(
-          `INSERT INTO withdrawals (owner_id, account_id, amount_fen, bank_name, card_number, status, created_at)
+      const info = prepared(
+        db,
+        `INSERT INTO withdrawals (owner_id, account_id, amount_fen, bank_name, card_number, status, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(ownerId, accountId, amount, account.bank_name, account.card_number, WithdrawalStatus.Pending, now);
+      ).run(ownerId, accountId, amount, account.bank_name, account.card_number, WithdrawalStatus.Pending, now);
       const withdrawalId = Number(info.lastInsertRowid);
-      db.prepare('UPDATE owners SET lock_balance_fen = lock_balance_fen + ? WHERE id = ?').run(amount, ownerId);
-      db.prepare(
+      prepared(db, 'UPDATE owners SET lock_balance_fen = lock_balance_fen + ? WHERE id = ?').run(amount, ownerId);
+      prepared(
+        db,
         `INSERT INTO balance_log (owner_id, kind, amount_fen, handle_status, remark, withdrawal_id, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       ).run(
@@ -259,7 +259,7 @@ export class WalletService {
   }
 
   private withdrawal(id: number): WithdrawalRow {
-    const w = this.ctx.db.prepare('SELECT * FROM withdrawals WHERE id = ?').get(id) as WithdrawalRow | undefined;
+    const w = prepared(this.ctx.db, 'SELECT * FROM withdrawals WHERE id = ?').get(id) as WithdrawalRow | undefined;
     if (!w) throw new Refusal(`no withdrawal ${id}`);
     if (w.status !== WithdrawalStatus.Pending) throw new Refusal(`withdrawal ${id} was processed already`);
     return w;
@@ -282,7 +282,8 @@ export class WalletService {
     db.transaction(() => {
       const w = this.withdrawal(id);
       this.covered(w, true);
-      db.prepare(
+      prepared(
+        db,
         'UPDATE owners SET balance_fen = balance_fen - @a, lock_balance_fen = lock_balance_fen - @a WHERE id = @o',
       ).run({ a: w.amount_fen, o: w.owner_id });
       this.closeWithdrawal(w, WithdrawalStatus.Paid, BalanceHandle.Done, note);
@@ -295,7 +296,7 @@ export class WalletService {
     db.transaction(() => {
       const w = this.withdrawal(id);
       this.covered(w, false);
-      db.prepare('UPDATE owners SET lock_balance_fen = lock_balance_fen - ? WHERE id = ?').run(
+      prepared(db, 'UPDATE owners SET lock_balance_fen = lock_balance_fen - ? WHERE id = ?').run(
         w.amount_fen,
         w.owner_id,
       );
@@ -305,31 +306,32 @@ export class WalletService {
 
   private closeWithdrawal(w: WithdrawalRow, status: number, handle: number, note: string): void {
     const now = this.ctx.now();
-    this.ctx.db
-      .prepare('UPDATE withdrawals SET status = ?, handle_result = ?, handled_at = ? WHERE id = ?')
-      .run(status, note, now, w.id);
-    this.ctx.db.prepare('UPDATE balance_log SET handle_status = ? WHERE withdrawal_id = ?').run(handle, w.id);
+    prepared(this.ctx.db, 'UPDATE withdrawals SET status = ?, handle_result = ?, handled_at = ? WHERE id = ?').run(
+      status,
+      note,
+      now,
+      w.id,
+    );
+    prepared(this.ctx.db, 'UPDATE balance_log SET handle_status = ? WHERE withdrawal_id = ?').run(handle, w.id);
   }
 
   /** Withdrawal log, newest first, keyed by `ID`. */
   withdrawals(ownerId: number, pageSize: number, before?: number): OwnWithdrawalRow[] {
-    const rows = this.ctx.db
-      .prepare(
-        `SELECT w.*, a.card_type FROM withdrawals w LEFT JOIN payment_accounts a ON a.id = w.account_id
-         WHERE w.owner_id = ? AND w.id < ? ORDER BY w.id DESC LIMIT ?`,
-      )
-      .all(ownerId, before ?? Number.MAX_SAFE_INTEGER, pageSize) as OwnWithdrawalRow[];
+    const rows = prepared(
+      this.ctx.db,
+      `SELECT w.*, a.card_type FROM withdrawals w LEFT JOIN payment_accounts a ON a.id = w.account_id
+         WHERE w.owner_id = ? AND w.id < ? ORDER BY w.id DESC ${limit(pageSize)}`,
+    ).all(ownerId, before ?? Number.MAX_SAFE_INTEGER) as OwnWithdrawalRow[];
     return rows;
   }
 
   withdrawalOverview(status?: number) {
     const f = where(status != null && ['w.status = @status', { status }]);
-    const rows = this.ctx.db
-      .prepare(
-        `SELECT w.*, o.name AS owner_name, o.phone AS owner_phone FROM withdrawals w JOIN owners o ON o.id = w.owner_id
+    const rows = prepared(
+      this.ctx.db,
+      `SELECT w.*, o.name AS owner_name, o.phone AS owner_phone FROM withdrawals w JOIN owners o ON o.id = w.owner_id
          ${f.sql} ORDER BY w.id DESC`,
-      )
-      .all(f.values) as (WithdrawalRow & { owner_name: string; owner_phone: string })[];
+    ).all(f.values) as (WithdrawalRow & { owner_name: string; owner_phone: string })[];
     return rows.map((w) => ({
       id: w.id,
       ownerId: w.owner_id,
@@ -350,8 +352,9 @@ export class WalletService {
   /** Credits the owner's balance and writes the log entry; the caller holds the transaction. */
   credit(ownerId: number, amountFen: number, remark: string, orderId: number): void {
     const db = this.ctx.db;
-    db.prepare('UPDATE owners SET balance_fen = balance_fen + ? WHERE id = ?').run(amountFen, ownerId);
-    db.prepare(
+    prepared(db, 'UPDATE owners SET balance_fen = balance_fen + ? WHERE id = ?').run(amountFen, ownerId);
+    prepared(
+      db,
       `INSERT INTO balance_log (owner_id, kind, amount_fen, handle_status, remark, order_id, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     ).run(ownerId, BalanceKind.Settlement, amountFen, BalanceHandle.Done, remark, orderId, this.ctx.now());
@@ -377,8 +380,9 @@ export class WalletService {
           `a debit may take at most the withdrawable ${fenToYuan(o.balance_fen - o.lock_balance_fen)} yuan`,
         );
       }
-      db.prepare('UPDATE owners SET balance_fen = ? WHERE id = ?').run(balance, ownerId);
-      db.prepare(
+      prepared(db, 'UPDATE owners SET balance_fen = ? WHERE id = ?').run(balance, ownerId);
+      prepared(
+        db,
         `INSERT INTO balance_log (owner_id, kind, amount_fen, handle_status, remark, created_at)
          VALUES (?, ?, ?, ?, ?, ?)`,
       ).run(ownerId, BalanceKind.Adjustment, amount, BalanceHandle.Done, remark, this.ctx.now());
@@ -388,9 +392,10 @@ export class WalletService {
 
   /** Balance log, newest first, keyed by `ID`. Money in is positive, money out negative. */
   balanceLog(ownerId: number, pageSize: number, before?: number): BalanceRow[] {
-    const rows = this.ctx.db
-      .prepare('SELECT * FROM balance_log WHERE owner_id = ? AND id < ? ORDER BY id DESC LIMIT ?')
-      .all(ownerId, before ?? Number.MAX_SAFE_INTEGER, pageSize) as BalanceRow[];
+    const rows = prepared(
+      this.ctx.db,
+      `SELECT * FROM balance_log WHERE owner_id = ? AND id < ? ORDER BY id DESC ${limit(pageSize)}`,
+    ).all(ownerId, before ?? Number.MAX_SAFE_INTEGER) as BalanceRow[];
     return rows;
   }
 
@@ -409,21 +414,22 @@ export class WalletService {
       if (fen === undefined || fen <= 0) throw new Refusal('a fixed-amount coupon needs a positive amount in yuan');
       amount = fen;
     }
-    const info = this.ctx.db
-      .prepare(
-        `INSERT INTO coupons (owner_id, name, discount_type, amount_fen, rule_remark, start_date, end_date, created_at)
+    const info = prepared(
+      this.ctx.db,
+      `INSERT INTO coupons (owner_id, name, discount_type, amount_fen, rule_remark, start_date, end_date, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(c.ownerId, c.name, c.discountType, amount, c.ruleRemark ?? '', c.startDate, c.endDate, this.ctx.now());
+    ).run(c.ownerId, c.name, c.discountType, amount, c.ruleRemark ?? '', c.startDate, c.endDate, this.ctx.now());
     return Number(info.lastInsertRowid);
   }
 
   coupons(ownerId: number): CouponRow[] {
-    return this.ctx.db.prepare('SELECT * FROM coupons WHERE owner_id = ? ORDER BY id DESC').all(ownerId) as CouponRow[];
+    return prepared(this.ctx.db, 'SELECT * FROM coupons WHERE owner_id = ? ORDER BY id DESC').all(
+      ownerId,
+    ) as CouponRow[];
   }
 
   couponOverview() {
-    const rows = this.ctx.db.prepare('SELECT * FROM coupons ORDER BY id DESC').all() as CouponRow[];
+    const rows = prepared(this.ctx.db, 'SELECT * FROM coupons ORDER BY id DESC').all() as CouponRow[];
     return rows.map((c) => ({
       id: c.id,
       ownerId: c.owner_id,

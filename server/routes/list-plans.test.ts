@@ -51,10 +51,22 @@ const cursors = [{}, { pageValue: '2025-01-06 10:00:00.000' }];
 const goodsCases = regions.flatMap((r) => extras.flatMap((e) => cursors.map((c) => ({ ...r, ...e, ...c }))));
 
 describe('list query plans', () => {
-  it.each(goodsCases)('reads the goods list off an index for %o', async (filters) => {
+  // Every filter given but the car type is a key of the index, so a page costs the same
+  // however many open rows the other filters leave; the car type is read off the index.
+  it.each(goodsCases)('reads the goods list off an index keyed by its filters for %o', async (filters) => {
     const lines = await plansOf('/api/GoodsSource/List', { pageSize: 10, ...filters });
     expect(lines.filter((l) => FULL.test(l))).toEqual([]);
-    expect(lines.join('\n')).toMatch(/SEARCH g USING INDEX goods_sources_open/);
+    const search = lines.find((l) => /^SEARCH g USING INDEX goods_sources_open/.test(l)) ?? lines.join('\n');
+    const keys = [
+      'status',
+      'province' in filters && 'send_province',
+      'city' in filters && 'send_city',
+      'loadingDate' in filters && 'loading_day',
+    ].filter(Boolean);
+    for (const key of keys) expect(search).toMatch(new RegExp(`[( ]${key}=\\?`));
+    const index = /USING INDEX (\w+)/.exec(search)![1];
+    const columns = h.app.platform.db.pragma(`index_info(${index})`) as { name: string }[];
+    expect(columns.map((c) => c.name)).toContain('car_type');
   });
 
   it.each([

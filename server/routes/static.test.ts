@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { encodings, precompress } from '../../tools/precompress.ts';
 import { registerOwner, startPlatform, type Harness } from '../testing/harness.ts';
 
 let h: Harness;
@@ -21,12 +22,21 @@ const FILES: Record<string, string | Buffer> = {
   'web-sw.js': 'self.x = 1;',
 };
 
+const LATE = 'public-resource/libs/data/late.json';
+const GZ_ONLY = 'assets/gz-only-Ab12Cd34.js';
+
 beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'widget-'));
   for (const [name, body] of Object.entries(FILES)) {
     mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
     writeFileSync(path.join(dir, name), body);
   }
+  precompress(dir);
+  // Written after the build: no compressed copies.
+  writeFileSync(path.join(dir, LATE), script);
+  // A copy in one encoding only, as the build leaves where brotli is not smaller.
+  writeFileSync(path.join(dir, GZ_ONLY), script);
+  writeFileSync(path.join(dir, `${GZ_ONLY}.gz`), encodings(Buffer.from(script)).gz!);
   h = await startPlatform({ widgetDir: dir });
 });
 afterAll(async () => {
@@ -46,7 +56,8 @@ function decoded(res: Awaited<ReturnType<typeof fetch>>): string {
 
 describe('the web host at /app/', () => {
   it('is the app page itself, with the widget beneath it and the worker at its root', async () => {
-    const app = await fetch('/app/');
+    // As a browser asks: with the encodings it takes, which look for the build's compressed copies.
+    const app = await fetch('/app/', { 'accept-encoding': 'br, gzip' });
     expect(app.statusCode).toBe(200);
     expect(decoded(app)).toContain('app page');
     expect(app.headers['cache-control']).toBe('no-cache');
@@ -64,10 +75,12 @@ describe('the built widget', () => {
     ['assets/content-BX72-_5b.css', 'public, max-age=31536000, immutable'],
     ['pages-resource/order/page.html', 'no-cache'],
     ['public-resource/libs/data/position.json', 'no-cache'],
-  ])('caches %s as %s', async (name, cacheControl) => {
-    const res = await fetch(`/widget/${name}`);
-    expect(res.statusCode).toBe(200);
-    expect(res.headers['cache-control']).toBe(cacheControl);
+  ])('caches %s as %s, compressed or not', async (name, cacheControl) => {
+    for (const accept of ['', 'br, gzip']) {
+      const res = await fetch(`/widget/${name}`, { 'accept-encoding': accept });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['cache-control']).toBe(cacheControl);
+    }
   });
 
   it('revalidates a page with a 304 while it is unchanged', async () => {
@@ -89,6 +102,18 @@ describe('the built widget', () => {
       expect(res.headers['content-encoding'], name).toBe(encoding);
       expect(decoded(res), name).toBe(FILES[name]);
       if (encoding) expect(res.rawPayload.length, name).toBeLessThan(Buffer.byteLength(FILES[name] as string) / 2);
+    }
+  });
+
+  it("sends the build's smaller copy, and gzip where the build left none", async () => {
+    const js = 'assets/order-list-Cx_1aB-2.js';
+    const e = encodings(Buffer.from(script));
+    const br = await fetch(`/widget/${js}`, { 'accept-encoding': 'gzip, br' });
+    expect([br.headers['content-encoding'], br.rawPayload.length]).toEqual(['br', e.br!.length]);
+    for (const name of [GZ_ONLY, LATE]) {
+      const res = await fetch(`/widget/${name}`, { 'accept-encoding': 'br, gzip' });
+      expect(res.headers['content-encoding'], name).toBe('gzip');
+      expect(decoded(res), name).toBe(script);
     }
   });
 

@@ -15,8 +15,10 @@ export interface StaticOptions {
   consoleDir?: string;
 }
 
-/** The build writes its chunks and styles to `assets/` as `name-<hash>.ext`: a new content gets a new name. */
-const HASHED = /^assets\/.+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
+/** The builds write their chunks and styles to `assets/` as `name-<hash>.ext`: a new content gets a new name. */
+const HASHED = /^(host\/emulator\/)?assets\/.+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
+/** The build's compressed copies of a file, served in its place. */
+const ENCODED = /\.(br|gz)$/;
 
 /** The web host's app page at the widget root: `/app/` itself. */
 export const WEB_HOST_PAGE = 'app.html';
@@ -31,8 +33,10 @@ function served(root: string, prefix: string) {
     prefix,
     decorateReply: false,
     cacheControl: false,
+    // The build's `.br` and `.gz` copies, each only where it is smaller: the browser gets the smallest it takes.
+    preCompressed: true,
     setHeaders(reply: FastifyReply, filePath: string) {
-      const relative = path.relative(root, filePath).split(path.sep).join('/');
+      const relative = path.relative(root, filePath).split(path.sep).join('/').replace(ENCODED, '');
       reply.header('cache-control', HASHED.test(relative) ? IMMUTABLE : REVALIDATE);
     },
   };
@@ -40,8 +44,10 @@ function served(root: string, prefix: string) {
 
 /** The built widget (with the emulator), the built console, and the redirect from "/". */
 export default async function staticRoutes(app: FastifyInstance, options: StaticOptions) {
-  // Only this plugin's files are compressed (brotli or gzip, as the browser accepts); the calls' replies are not.
-  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  // Only this plugin's files are compressed; the calls' replies are not. The build's files come
+  // compressed already; what has no compressed copy goes out as gzip, which at a reply's quick
+  // setting beats brotli's.
+  await app.register(fastifyCompress, { encodings: ['gzip'] });
   const consoleDir = options.consoleDir ?? DEFAULT_CONSOLE_DIR;
   await app.register(async (console) => {
     console.addHook('onRequest', async (_req, reply) => reply.helmet(CONSOLE_HEADERS));
@@ -57,7 +63,8 @@ export default async function staticRoutes(app: FastifyInstance, options: Static
     await app.register(fastifyStatic, served(options.widgetDir, '/widget/'));
     // The same widget with the web host as its shell, for a phone's own browser. Its own prefix gives its
     // service worker a scope of its own, apart from the emulator's.
-    await app.register(fastifyStatic, { ...served(options.widgetDir, '/app/'), index: WEB_HOST_PAGE });
+    // The index as a list: for the compressed copies the plugin looks the index up only in one.
+    await app.register(fastifyStatic, { ...served(options.widgetDir, '/app/'), index: [WEB_HOST_PAGE] });
   }
   app.get('/', { schema: {} }, async (_req, reply) => reply.redirect('/widget/host/emulator/index.html'));
   // Browsers ask the origin for its icon on every top-level page: answer with the app's own.
