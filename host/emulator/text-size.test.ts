@@ -30,6 +30,7 @@ describe('the system text size', () => {
     expect(text).toContain('--van-padding-md: 16px');
     expect(text).toContain('font-size: 13px !important');
     expect(text).toContain('font-size: 15.6px');
-    expect(document.head.firstElementChild!.textContent).toContain('font-size: 130%');
+    const adopted = document.adoptedStyleSheets.flatMap((sheet) => Array.from(sheet.cssRules, (r) => r.cssText));
+    expect(adopted.join(' ')).toContain('font-size: 130%');
   });
 });

@@ -65,10 +65,13 @@ export function applyTextSize(doc: Document, percent: number): () => void {
   if (percent === 100) return () => {};
   const factor = percent / 100;
   // The root's own default, at no specificity: a page's rule for the root wins (and is scaled itself).
-  const base = doc.createElement('style');
-  base.textContent = `:where(html) { font-size: ${percent}%; }`;
-  base.dataset.emulator = 'text-size';
-  (doc.head ?? doc.documentElement).prepend(base);
+  // An adopted sheet, not a <style> element: the page's policy refuses inline style elements.
+  const Sheet = doc.defaultView?.CSSStyleSheet;
+  if (Sheet) {
+    const base = new Sheet();
+    base.replaceSync(`:where(html) { font-size: ${percent}%; }`);
+    doc.adoptedStyleSheets = [base, ...doc.adoptedStyleSheets];
+  }
   for (const sheet of Array.from(doc.styleSheets)) scaleSheet(sheet, factor);
   // A sheet of the page's HTML may still be loading.
   doc.querySelectorAll('style, link[rel="stylesheet"]').forEach((o) => scaleOwner(o, factor));
