@@ -43,9 +43,11 @@ export const LAYERS = [
   },
   // The desktop host stands in for the shell in development mode.
   { name: 'desktop-host', files: [/^host\/desktop\//], may: ['contract', 'desktop-host'] },
-  { name: 'emulator', files: [/^host\/emulator\//], may: ['contract', 'emulator'] },
+  // What the hosts that play the shell in a browser share (sending HTTP as the shell's client answers it).
+  { name: 'host-support', files: [/^host\/support\//], may: ['contract', 'host-support'] },
+  { name: 'emulator', files: [/^host\/emulator\//], may: ['contract', 'host-support', 'emulator'] },
   // The web host runs the client in a phone's own browser.
-  { name: 'web-host', files: [/^host\/web\//], may: ['contract', 'web-host'] },
+  { name: 'web-host', files: [/^host\/web\//], may: ['contract', 'host-support', 'web-host'] },
   { name: 'test-support', files: [/^host\/testing\//, /^public-resource\/testing\//], may: ['*'] },
   { name: 'server', files: [/^server\//], may: ['server'] },
   // The operator console talks only to the operator API; of the client it takes the constant
@@ -67,6 +69,7 @@ const CLIENT = new Set([
   'startup',
   'pages',
   'desktop-host',
+  'host-support',
   'emulator',
   'web-host',
 ]);

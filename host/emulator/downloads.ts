@@ -2,8 +2,8 @@
 // download resumes from where it broke off when the server allows ranges.
 import type { DownloadOptions, DownloadProgress } from '../shell';
 import type { PhoneContext } from './context';
-import { fileNameOf } from './files';
-import type { NetworkConditions } from './http';
+import { fileNameOf } from '../support/http';
+import type { NetworkConditions } from '../support/http';
 
 type Report = (p: DownloadProgress, err?: { msg: string }) => void;
 

@@ -52,13 +52,6 @@ export class FileStore {
   }
 }
 
-/** The last segment of a local path, as a file name for uploads. */
-export function fileNameOf(path: string): string {
-  const clean = path.replace(/[?#].*$/, '');
-  const name = clean.slice(clean.lastIndexOf('/') + 1);
-  return name || 'file';
-}
-
 export function isLocalPath(path: unknown): path is string {
   return typeof path === 'string' && /^(fs|wgt|cache|box):\/\//.test(path);
 }

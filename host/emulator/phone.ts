@@ -11,7 +11,7 @@ import type { TextSize } from './text-size';
 import { PersistentStore } from './store';
 import { Dialogs, ProgressIndicators, Toasts, banner, el } from './ui';
 import { Webview, WebviewManager } from './webviews';
-import type { NetworkConditions } from './http';
+import type { NetworkConditions } from '../support/http';
 
 export interface PhoneOptions {
   container: HTMLElement;

@@ -36,7 +36,7 @@ import type {
 } from '../shell';
 import type { Phone } from './phone';
 import type { Services } from './services';
-import { sendRequest } from './http';
+import { sendRequest } from '../support/http';
 import { dropAppFile, keepAppFile } from './app-files';
 import { isLocalPath } from './files';
 import { text } from './ui';
@@ -242,7 +242,7 @@ export class WebviewShell implements HostShell {
     const req = clone(request);
     const json = this.w.contentWindow?.JSON ?? JSON;
     void this.phone.track(
-      sendRequest(req, this.phone.network, this.phone.files, json).then((out) => {
+      sendRequest(req, (path) => this.phone.files.get(path)?.blob, json, this.phone.network).then((out) => {
         if (out.err) this.phone.answer(this.w, entry, cb, undefined, out.err);
         else {
           this.phone.log.answer(entry, out.ret);

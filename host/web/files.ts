@@ -86,12 +86,6 @@ export function isLocalPath(path: unknown): path is string {
   return typeof path === 'string' && /^(fs|wgt|cache|box):\/\//.test(path);
 }
 
-/** The last segment of a local path, as a file name for uploads. */
-export function fileNameOf(path: string): string {
-  const clean = path.replace(/[?#].*$/, '');
-  return clean.slice(clean.lastIndexOf('/') + 1) || 'file';
-}
-
 /** Shows the local pictures (`fs://…`) that a page's <img> elements name. */
 export function watchLocalImages(doc: Document, files: FileStore): () => void {
   const swap = (img: Element) => {

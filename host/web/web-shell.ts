@@ -35,7 +35,7 @@ import type {
   ToastOptions,
 } from '../shell';
 import type { WebHost } from './host';
-import { sendRequest } from './http';
+import { sendRequest } from '../support/http';
 import { takePicture } from './pictures';
 import { attachRefresh } from './refresh';
 import { askDialog, hideProgress, showProgress, toast } from './ui';
@@ -183,7 +183,7 @@ export class WebShell implements HostShell {
     // An upload may name a file kept by an earlier start.
     const files = this.host.files;
     void files.restored
-      .then(() => sendRequest(clone(request), files, json))
+      .then(() => sendRequest(clone(request), (path) => files.get(path), json))
       .then((out) => {
         if (typeof cb !== 'function') return;
         // The reply is already built in the page's realm; an error record is rebuilt there.

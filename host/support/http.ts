@@ -1,9 +1,14 @@
-// HTTP through the browser, as the phone's HTTP client answers it: a parsed
-// reply, or nothing with an error record. The panel's network conditions
-// (cut, slow, failing replies) apply here.
+// HTTP as the shell's client answers it, for the hosts that send through the
+// browser: a parsed reply, or nothing with an error record whose code tells a
+// cut network, a time-out, an HTTP status or a reply that is not JSON.
 import type { HttpError, HttpRequest } from '../shell';
-import { fileNameOf, type FileStore } from './files';
 
+export type HttpOutcome = { ret: unknown; err?: undefined } | { ret: undefined; err: HttpError };
+
+/** A local file's contents by its path (`fs://…`), when the host has it. */
+export type BlobOf = (path: string) => Blob | undefined;
+
+/** What a host plays of the network between the page and the platform (the emulator's panel). */
 export interface NetworkConditions {
   /** Every request fails at once, as with no connection. */
   cut: boolean;
@@ -12,8 +17,6 @@ export interface NetworkConditions {
   /** How many of the next replies are dropped after the request went out. */
   failNext: number;
 }
-
-export type HttpOutcome = { ret: unknown; err?: undefined } | { ret: undefined; err: HttpError };
 
 const DEFAULT_TIMEOUT_S = 30;
 
@@ -26,8 +29,14 @@ function formText(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
+/** The last segment of a local path, as a file name for uploads. */
+export function fileNameOf(path: string): string {
+  const clean = path.replace(/[?#].*$/, '');
+  return clean.slice(clean.lastIndexOf('/') + 1) || 'file';
+}
+
 /** The request's body: URL-encoded UTF-8 fields, or a multipart form when files are named. */
-export function buildBody(req: HttpRequest, files: FileStore): { body?: BodyInit; missing?: string } {
+export function buildBody(req: HttpRequest, blobOf: BlobOf): { body?: BodyInit; missing?: string } {
   if (req.method !== 'post' || !req.data) return {};
   const values = req.data.values ?? {};
   const named = req.data.files ?? {};
@@ -35,9 +44,9 @@ export function buildBody(req: HttpRequest, files: FileStore): { body?: BodyInit
     const form = new FormData();
     for (const [k, v] of Object.entries(values)) if (v !== undefined) form.append(k, formText(v));
     for (const [field, path] of Object.entries(named)) {
-      const file = files.get(path);
-      if (!file) return { missing: path };
-      form.append(field, file.blob, fileNameOf(path));
+      const blob = blobOf(path);
+      if (!blob) return { missing: path };
+      form.append(field, blob, fileNameOf(path));
     }
     return { body: form };
   }
@@ -54,18 +63,19 @@ function decoder(charset: string | undefined): TextDecoder {
   }
 }
 
+/** Sends the request; the reply is parsed with `json`, the reading page's own. */
 export async function sendRequest(
   req: HttpRequest,
-  conditions: NetworkConditions,
-  files: FileStore,
+  blobOf: BlobOf,
   json: JSON,
+  conditions?: NetworkConditions,
 ): Promise<HttpOutcome> {
   const seconds = Number(req.timeout) > 0 ? Number(req.timeout) : DEFAULT_TIMEOUT_S;
-  if (conditions.cut) {
+  if (conditions?.cut) {
     await new Promise((r) => setTimeout(r, 30));
     return failure('network', 'the network is cut off (emulator panel)');
   }
-  const { body, missing } = buildBody(req, files);
+  const { body, missing } = buildBody(req, blobOf);
   if (missing) return failure('network', `no local file at ${missing}`);
   const controller = new AbortController();
   let timedOut = false;
@@ -74,9 +84,10 @@ export async function sendRequest(
     controller.abort();
   }, seconds * 1000);
   try {
-    if (conditions.slowMs > 0) {
+    if (conditions && conditions.slowMs > 0) {
+      const slowMs = conditions.slowMs;
       await new Promise<void>((resolve) => {
-        const t = setTimeout(resolve, conditions.slowMs);
+        const t = setTimeout(resolve, slowMs);
         controller.signal.addEventListener('abort', () => {
           clearTimeout(t);
           resolve();
@@ -84,7 +95,7 @@ export async function sendRequest(
       });
       if (timedOut) return failure('timeout', `no reply within ${seconds} s`);
     }
-    const dropReply = conditions.failNext > 0;
+    const dropReply = !!conditions && conditions.failNext > 0;
     if (dropReply) conditions.failNext--;
     const res = await fetch(req.url, {
       method: req.method === 'post' ? 'POST' : 'GET',
