@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
-import { uiKit } from '../../../../public-resource/logic/facade/ui-kit';
 import OrderList from './OrderList.vue';
 import { orderList } from './order-list';
 import {
@@ -19,21 +18,12 @@ import {
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
-let alerts: { msg: string; dismiss: () => void }[];
+const { fake, alerts } = useFakeShell({ quiet: ['log', 'warn', 'error'] });
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake = new FakeShell();
-  uninstall = fake.install();
   fake.store.set('Sign', 'the-sign');
   fake.store.set('CarId', 7);
-  alerts = [];
-  vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => alerts.push({ msg, dismiss: () => cb?.() }));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   resetAfterLogout();
   frameState.ordersQueryParams = { StartProvince: '', StartCity: '' };
   fake.calls.length = 0;
@@ -42,9 +32,7 @@ beforeEach(() => {
 enableAutoUnmount(afterEach);
 
 afterEach(() => {
-  uninstall();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 function mountList() {
