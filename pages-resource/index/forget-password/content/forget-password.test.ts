@@ -18,10 +18,6 @@ const { fake, alerts } = useFakeShell();
 
 enableAutoUnmount(afterEach);
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);
 const toasts = () => fake.callsOf('toast').map((c) => (c.args[0] as { msg: string }).msg);
 

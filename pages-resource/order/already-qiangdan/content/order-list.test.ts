@@ -9,11 +9,9 @@ import { orderList } from './order-list';
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-const { fake } = useFakeShell();
+const { fake } = useFakeShell({ store: { Sign: 'the-sign', CarId: 7 } });
 
 beforeEach(() => {
-  fake.store.set('Sign', 'the-sign');
-  fake.store.set('CarId', 7);
   orderList.reset();
 });
 

@@ -11,11 +11,9 @@ import { listen, resetAfterLogout } from './order-center';
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-const { fake } = useFakeShell({ quiet: ['log', 'warn'] });
+const { fake } = useFakeShell({ quiet: ['log', 'warn'], store: { Sign: 's', CarId: 7 } });
 
 beforeEach(() => {
-  fake.store.set('Sign', 's');
-  fake.store.set('CarId', 7);
   // Events reach the sending page too, as the shell delivers them.
   const send = fake.sendEvent;
   fake.sendEvent = (opts) => {

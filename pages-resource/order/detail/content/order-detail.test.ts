@@ -11,11 +11,9 @@ import { orderDetail, tel } from './order-detail';
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-const { fake, alerts } = useFakeShell();
+const { fake, alerts } = useFakeShell({ store: { Sign: 's', CarId: 7 } });
 
 beforeEach(() => {
-  fake.store.set('Sign', 's');
-  fake.store.set('CarId', 7);
   fake.pageParam = { orderId: 31 };
   orderDetail.info = {};
 });

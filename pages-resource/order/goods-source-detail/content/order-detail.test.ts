@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import type { App } from 'vue';
 import { useFakeShell } from '../../../../host/testing/use-fake-shell';
@@ -11,12 +11,7 @@ import { createOrderDetail } from './order-detail';
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-const { fake, alerts } = useFakeShell();
-
-beforeEach(() => {
-  fake.store.set('Sign', 's');
-  fake.store.set('CarId', 7);
-});
+const { fake, alerts } = useFakeShell({ store: { Sign: 's', CarId: 7 } });
 
 enableAutoUnmount(afterEach);
 

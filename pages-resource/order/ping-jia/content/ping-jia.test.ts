@@ -11,13 +11,11 @@ import { CONTENT_REQUIRED, PUBLISHED, picList, submissionProblem } from './ping-
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-const { fake, alerts } = useFakeShell();
+const { fake, alerts } = useFakeShell({ store: { Sign: 's-7', CarId: 7 } });
 let sheets: ActionSheetButton[][][];
 let pickers: { input: unknown; params: { title?: string; values?: unknown[] } }[];
 
 beforeEach(() => {
-  fake.store.set('Sign', 's-7');
-  fake.store.set('CarId', 7);
   sheets = [];
   pickers = [];
   vi.spyOn(uiKit, 'actionSheet').mockImplementation((groups) => void sheets.push(groups));

@@ -31,10 +31,6 @@ beforeEach(() => {
 
 enableAutoUnmount(afterEach);
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 function mountList() {
   const wrapper = mount(OrderList, { attachTo: document.body });
   return {

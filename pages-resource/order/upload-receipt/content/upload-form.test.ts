@@ -13,12 +13,10 @@ import { SAVED_OFFLINE } from '../../../../public-resource/logic/outbox.module';
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-const { fake, alerts } = useFakeShell();
+const { fake, alerts } = useFakeShell({ store: { Sign: 's-7', CarId: 7 } });
 let sheets: ActionSheetButton[][][];
 
 beforeEach(() => {
-  fake.store.set('Sign', 's-7');
-  fake.store.set('CarId', 7);
   sheets = [];
   vi.spyOn(uiKit, 'actionSheet').mockImplementation((groups) => void sheets.push(groups));
 });

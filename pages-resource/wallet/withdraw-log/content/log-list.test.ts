@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
@@ -8,12 +8,7 @@ import LogList from './LogList.vue';
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-const { fake } = useFakeShell();
-
-beforeEach(() => {
-  fake.store.set('Sign', 's');
-  fake.store.set('CarId', 7);
-});
+const { fake } = useFakeShell({ store: { Sign: 's', CarId: 7 } });
 
 enableAutoUnmount(afterEach);
 
