@@ -1,6 +1,7 @@
 import type { App } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { ROUTE } from '../../../../public-resource/testing/records';
 import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
@@ -29,12 +30,7 @@ const order = (ID: number, Status = 200) => ({
   ID,
   Status,
   StatusStr: '运输中',
-  SendProvince: '广东省',
-  SendCity: '东莞市',
-  SendArea: '南城区',
-  DestProvince: '广东省',
-  DestCity: '深圳市',
-  DestArea: '南山区',
+  ...ROUTE,
   GoodsName: '办公家具',
   LoadingDate: '2025-01-08 08:00',
   ShipperName: '东莞宏达家具厂',

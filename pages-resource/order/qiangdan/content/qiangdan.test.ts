@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { ROUTE } from '../../../../public-resource/testing/records';
 import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
@@ -54,12 +55,7 @@ const sent = () => fake.callsOf('sendEvent').map((c) => c.args[0]);
 function goods(id: number, changes: Record<string, unknown> = {}) {
   return {
     ID: id,
-    SendProvince: '广东省',
-    SendCity: '东莞市',
-    SendArea: '南城区',
-    DestProvince: '广东省',
-    DestCity: '深圳市',
-    DestArea: '南山区',
+    ...ROUTE,
     GoodsName: '办公家具',
     LoadingDate: '2016-01-08 08:00',
     CarTypeStr: '全封厢货',
