@@ -8,7 +8,9 @@
  *
  * `fake` always stands for the current test's shell; `alerts` is emptied
  * before each test; `setBridge` puts another bridge, or none, in the
- * fake's place for the rest of the test.
+ * fake's place for the rest of the test. `store` fills the phone's store
+ * before each test (a signed-in owner: `{ Sign: 's', CarId: 7 }`); a test's
+ * fake timers end with it.
  */
 import { afterEach, beforeEach, vi } from 'vitest';
 import { uiKit } from '../../public-resource/logic/facade/ui-kit';
@@ -25,6 +27,8 @@ export interface ShownAlert {
 export interface FakeShellOptions {
   /** Console methods kept quiet; `log` by default. */
   quiet?: readonly ('log' | 'warn' | 'error')[];
+  /** What the store holds when each test starts. */
+  store?: Record<string, unknown>;
 }
 
 export interface FakeShellSetup {
@@ -52,6 +56,7 @@ export function useFakeShell(options: FakeShellOptions = {}): FakeShellSetup {
   beforeEach(() => {
     current = new FakeShell();
     uninstall = current.install();
+    for (const [key, value] of Object.entries(options.store ?? {})) current.store.set(key, value);
     alerts.length = 0;
     vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => void alerts.push({ msg, dismiss: () => cb?.() }));
     for (const method of options.quiet ?? ['log']) vi.spyOn(console, method).mockImplementation(() => {});
@@ -62,6 +67,7 @@ export function useFakeShell(options: FakeShellOptions = {}): FakeShellSetup {
     resetDialogQueue();
     uninstall?.();
     vi.restoreAllMocks();
+    vi.useRealTimers();
   });
 
   const setBridge = (bridge: HostShell | undefined) => {

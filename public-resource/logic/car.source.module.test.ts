@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useFakeShell } from '../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../host/testing/config-mode';
 import type { HttpRequest } from '../../host/shell';
@@ -7,12 +7,7 @@ import { carSourceModule } from './car.source.module';
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('./config.module', (orig) => mockConfigModes(orig, modes));
 
-const { fake } = useFakeShell();
-
-beforeEach(() => {
-  fake.store.set('Sign', 'the-sign');
-  fake.store.set('CarId', 7);
-});
+const { fake } = useFakeShell({ store: { Sign: 'the-sign', CarId: 7 } });
 
 const lastRequest = () => fake.callsOf('ajax').at(-1)!.args[0] as HttpRequest;
 const reply = (envelope: unknown) => fake.answer('ajax', envelope);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useFakeShell } from '../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../host/testing/config-mode';
 import type { HttpRequest } from '../../host/shell';
@@ -8,12 +8,7 @@ import { md5Hex } from './account.module';
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('./config.module', (orig) => mockConfigModes(orig, modes));
 
-const { fake, alerts } = useFakeShell({ quiet: ['log', 'warn'] });
-
-beforeEach(() => {
-  fake.store.set('Sign', 'the-sign');
-  fake.store.set('CarId', 7);
-});
+const { fake, alerts } = useFakeShell({ quiet: ['log', 'warn'], store: { Sign: 'the-sign', CarId: 7 } });
 
 const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);
 const lastRequest = () => requests().at(-1)!;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeShell } from '../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../host/testing/config-mode';
 import type { HttpRequest, PositionRecord } from '../../host/shell';
@@ -16,10 +16,6 @@ beforeEach(() => {
   fake.store.set('Sign', 's');
   fake.store.set('CarId', 7);
   fake.store.set('CarType', 3);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 async function tracker() {

@@ -18,7 +18,7 @@ import {
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('./config.module', (orig) => mockConfigModes(orig, modes));
 
-const { fake, alerts } = useFakeShell({ quiet: ['log', 'warn', 'error'] });
+const { fake, alerts } = useFakeShell({ quiet: ['log', 'warn', 'error'], store: { Sign: 's-7', CarId: 7 } });
 
 const UPLOAD_URL = config.FILE_SERVER_DOMAIN + '/api/Upload/MultiFiles?tname=carowner';
 const SUBMIT_URL = config.MainUrl + 'api/order/UploadReceipt';
@@ -29,8 +29,6 @@ function entry(over: Partial<OutboxEntry>): OutboxEntry {
 const pic = (field: string, serverPath = '') => ({ field, localPath: `fs://receipt-outbox/${field}.jpg`, serverPath });
 
 beforeEach(() => {
-  fake.store.set('Sign', 's-7');
-  fake.store.set('CarId', 7);
   fake.respond('copyFile', () => [{ status: true }]);
 });
 

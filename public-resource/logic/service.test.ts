@@ -1,13 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useFakeShell } from '../../host/testing/use-fake-shell';
 import { signPair } from './service';
 
-const { fake } = useFakeShell();
-
-beforeEach(() => {
-  fake.store.set('Sign', 's1');
-  fake.store.set('CarId', 7);
-});
+useFakeShell({ store: { Sign: 's1', CarId: 7 } });
 
 describe('the sign pair', () => {
   it.each([

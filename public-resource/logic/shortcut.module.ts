@@ -1,4 +1,4 @@
-/** Opens the windows that several screens need to reach, with their fixed options. */
+/** Opens (and closes) the windows that several screens need to reach, with their fixed options. */
 import { cm } from './common.module';
 
 export interface ImageClipParams {
@@ -27,6 +27,12 @@ export const shortcutModule = {
 
   openImageClipPage({ pageTitle, width, height, from }: ImageClipParams) {
     cm.openWin({ name: 'common/image-clip/page', pageParam: { pageTitle, width, height, from } });
+  },
+
+  /** Closes a screen opened from the order detail, which reloads the order on the way back. */
+  backToOrderDetail(windowName: string) {
+    cm.sendEvent('order-detail-refresh');
+    cm.closeWin({ name: windowName });
   },
 
   openPlatenumberPrefixSelector({ from }: { from: string }) {

@@ -1,57 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
 import { md5Hex } from '../../../../public-resource/logic/account.module';
-import { uiKit } from '../../../../public-resource/logic/facade/ui-kit';
 import ForgetPasswordForm from './ForgetPasswordForm.vue';
-import {
-  PasswordForm,
-  initialPasswordFormVM,
-  type PasswordFormVM,
-} from '../../../../public-resource/libs/components/password-form';
+import { filledPasswordForm, mountPasswordScreen } from '../../../../public-resource/testing/password-screen';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
-let alerts: { msg: string; dismiss: () => void }[];
-
-beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
-  alerts = [];
-  vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => alerts.push({ msg, dismiss: () => cb?.() }));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+const { fake, alerts } = useFakeShell();
 
 enableAutoUnmount(afterEach);
-
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
 
 const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);
 const toasts = () => fake.callsOf('toast').map((c) => (c.args[0] as { msg: string }).msg);
 
-function form(params: Partial<PasswordFormVM['params']>, repassword = 'newpw1'): PasswordFormVM {
-  return {
-    ...initialPasswordFormVM(),
-    _repassword: repassword,
-    params: { CarOwnerPhone: '13800000003', PassWord: 'newpw1', VerificationCode: '123456', ...params },
-  };
-}
-
-function openForm() {
-  const wrapper = mount(ForgetPasswordForm, { attachTo: document.body });
-  const vm = (wrapper.findComponent(PasswordForm).vm as unknown as { vm: PasswordFormVM }).vm;
-  const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!;
-  return { wrapper, vm, button };
-}
+const form = () => filledPasswordForm('13800000003', 'newpw1');
+const openForm = () => mountPasswordScreen(ForgetPasswordForm);
 
 describe('the screen', () => {
   it('asks for a recovery code without asking whether the number is registered, in its own words', async () => {
@@ -75,7 +42,7 @@ describe('the screen', () => {
     fake.store.set('Sign', 's-1');
     fake.store.set('CarId', 7);
     const { vm, button } = openForm();
-    Object.assign(vm, form({}));
+    Object.assign(vm, form());
     await button('确定重置密码').trigger('click');
     const post = requests()[1];
     expect(post.url).toMatch(/api\/Security\/UpdatePassword$/);
@@ -102,7 +69,7 @@ describe('the screen', () => {
     fake.store.set('Sign', 's-1');
     fake.store.set('CarId', 7);
     const { vm, button } = openForm();
-    Object.assign(vm, form({}));
+    Object.assign(vm, form());
     await button('确定重置密码').trigger('click');
     fake.answer('ajax', { ResultCode: '1001', Data: 'data:image/svg+xml;base64,cGlj' });
     fake.answer('ajax', { ResultCode: '1007', Message: '短信验证码错误，请重新输入' });

@@ -9,6 +9,7 @@ import { accountModule } from '../../../../public-resource/logic/account.module'
 import { appModule } from '../../../../public-resource/logic/app.module';
 import { pushModule } from '../../../../public-resource/logic/push.module';
 import { shortcutModule } from '../../../../public-resource/logic/shortcut.module';
+import { uploadClippedAvatar } from '../../../../public-resource/libs/components/avatar-upload';
 
 export const SWITCH_GUARD_MS = 1000;
 export const TEXT_WORKING = '您已切换成工作状态，我们将向您推送附近的订单';
@@ -193,18 +194,7 @@ export function openAvatarClip(): void {
 
 /** Uploads the clipped picture and makes it the avatar; the profile is then read again. */
 export function uploadAvatar(destPath: unknown): void {
-  if (typeof destPath !== 'string' || destPath === '') return;
-  cm.showProgress({ title: '上传中' });
-  appModule.ajaxUpload({
-    filePath: destPath,
-    successCb: (reply) => {
-      cm.hideProgress();
-      accountModule.updateAvatar({
-        picPath: reply?.file ?? '',
-        successCb: () => accountModule.updateCarOwnerInfo(() => (userInfo.info = readProfile())),
-      });
-    },
-  });
+  uploadClippedAvatar(destPath, () => (userInfo.info = readProfile()));
 }
 
 /** `mine-nav-list`'s redirect: the issue list bounces, `update` checks the version, the rest opens by name. */

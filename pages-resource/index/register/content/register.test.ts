@@ -19,10 +19,6 @@ beforeEach(() => {
 
 enableAutoUnmount(afterEach);
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);
 const requestsTo = (path: string) => requests().filter((r) => r.url.includes(path));
 const toasts = () => fake.callsOf('toast').map((c) => (c.args[0] as { msg: string }).msg);

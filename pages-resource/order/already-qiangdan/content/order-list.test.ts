@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
 import OrderList from './OrderList.vue';
@@ -9,24 +9,13 @@ import { orderList } from './order-list';
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
+const { fake } = useFakeShell({ store: { Sign: 'the-sign', CarId: 7 } });
 
 beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
-  fake.store.set('Sign', 'the-sign');
-  fake.store.set('CarId', 7);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   orderList.reset();
 });
 
 enableAutoUnmount(afterEach);
-
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
-});
 
 const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);
 const query = (req: HttpRequest) => Object.fromEntries(new URL(req.url).searchParams);

@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
-import { uiKit } from '../../../../public-resource/logic/facade/ui-kit';
-import { resetDialogQueue } from '../../../../public-resource/logic/facade/dialog-queue';
 import BaoJiaForm from './BaoJiaForm.vue';
 import {
   TEXT_CHANGED,
@@ -21,28 +19,9 @@ import {
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
-let alerts: { msg: string; dismiss: () => void }[];
-
-beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
-  fake.store.set('Sign', 's');
-  fake.store.set('CarId', 7);
-  alerts = [];
-  vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => alerts.push({ msg, dismiss: () => cb?.() }));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+const { fake, alerts } = useFakeShell({ store: { Sign: 's', CarId: 7 } });
 
 enableAutoUnmount(afterEach);
-
-afterEach(() => {
-  resetDialogQueue();
-  uninstall();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
 
 const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);
 const sentFields = () => (requests().at(-1)!.data as { values: Record<string, unknown> }).values;

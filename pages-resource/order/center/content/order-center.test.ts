@@ -1,7 +1,8 @@
 import type { App } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { ROUTE } from '../../../../public-resource/testing/records';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
 import { cp } from '../../../../public-resource/logic/common.page';
@@ -11,42 +12,25 @@ import { listen, resetAfterLogout } from './order-center';
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
+const { fake } = useFakeShell({ quiet: ['log', 'warn'], store: { Sign: 's', CarId: 7 } });
 
 beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
-  fake.store.set('Sign', 's');
-  fake.store.set('CarId', 7);
   // Events reach the sending page too, as the shell delivers them.
-  const send = fake.sendEvent.bind(fake);
-  vi.spyOn(fake, 'sendEvent').mockImplementation((opts) => {
+  const send = fake.sendEvent;
+  fake.sendEvent = (opts) => {
     send(opts);
     fake.raise(opts.name, opts.extra);
-  });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  };
   resetAfterLogout();
 });
 
 enableAutoUnmount(afterEach);
 
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
-});
-
 const order = (ID: number, Status = 200) => ({
   ID,
   Status,
   StatusStr: '运输中',
-  SendProvince: '广东省',
-  SendCity: '东莞市',
-  SendArea: '南城区',
-  DestProvince: '广东省',
-  DestCity: '深圳市',
-  DestArea: '南山区',
+  ...ROUTE,
   GoodsName: '办公家具',
   LoadingDate: '2025-01-08 08:00',
   ShipperName: '东莞宏达家具厂',

@@ -1,42 +1,24 @@
 import type { App } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
 import { cp } from '../../../../public-resource/logic/common.page';
-import { uiKit } from '../../../../public-resource/logic/facade/ui-kit';
-import { resetDialogQueue } from '../../../../public-resource/logic/facade/dialog-queue';
 import OrderDetail from './OrderDetail.vue';
 import { orderDetail, tel } from './order-detail';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
-/** Alerts shown, each with its dismissal. */
-let alerts: { msg: string; dismiss: () => void }[];
+const { fake, alerts } = useFakeShell({ store: { Sign: 's', CarId: 7 } });
 
 beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
-  fake.store.set('Sign', 's');
-  fake.store.set('CarId', 7);
   fake.pageParam = { orderId: 31 };
-  alerts = [];
-  vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => void alerts.push({ msg, dismiss: () => cb?.() }));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   orderDetail.info = {};
 });
 
 enableAutoUnmount(afterEach);
-
-afterEach(() => {
-  resetDialogQueue();
-  uninstall();
-  vi.restoreAllMocks();
-});
 
 const ORDER = {
   ID: 31,

@@ -1,37 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import type { App } from 'vue';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
 import { cp } from '../../../../public-resource/logic/common.page';
-import { uiKit } from '../../../../public-resource/logic/facade/ui-kit';
 import OrderDetail from './OrderDetail.vue';
 import { createOrderDetail } from './order-detail';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
-let alerts: { msg: string; dismiss: () => void }[];
-
-beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
-  fake.store.set('Sign', 's');
-  fake.store.set('CarId', 7);
-  alerts = [];
-  vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => alerts.push({ msg, dismiss: () => cb?.() }));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+const { fake, alerts } = useFakeShell({ store: { Sign: 's', CarId: 7 } });
 
 enableAutoUnmount(afterEach);
-
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
-});
 
 const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);
 const reply = (data: unknown) => fake.answer('ajax', { ResultCode: '1001', Data: data });

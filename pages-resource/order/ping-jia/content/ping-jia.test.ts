@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
 import { setInputValue, uiKit, type ActionSheetButton } from '../../../../public-resource/logic/facade/ui-kit';
@@ -11,35 +11,21 @@ import { CONTENT_REQUIRED, PUBLISHED, picList, submissionProblem } from './ping-
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
-let alerts: { msg: string; dismiss: () => void }[];
+const { fake, alerts } = useFakeShell({ store: { Sign: 's-7', CarId: 7 } });
 let sheets: ActionSheetButton[][][];
 let pickers: { input: unknown; params: { title?: string; values?: unknown[] } }[];
 
 beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
-  fake.store.set('Sign', 's-7');
-  fake.store.set('CarId', 7);
-  alerts = [];
   sheets = [];
   pickers = [];
-  vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => alerts.push({ msg, dismiss: () => cb?.() }));
   vi.spyOn(uiKit, 'actionSheet').mockImplementation((groups) => void sheets.push(groups));
   vi.spyOn(uiKit, 'openSimplePicker').mockImplementation((input, params) => {
     pickers.push({ input, params });
     return { open() {}, destroy() {} };
   });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 enableAutoUnmount(afterEach);
-
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
-});
 
 const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);
 const toasts = () => fake.callsOf('toast').map((c) => (c.args[0] as { msg: string }).msg);

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { ROUTE } from '../../../../public-resource/testing/records';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
-import { uiKit } from '../../../../public-resource/logic/facade/ui-kit';
 import OrderList from './OrderList.vue';
 import { orderList } from './order-list';
 import {
@@ -19,33 +19,18 @@ import {
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
-let alerts: { msg: string; dismiss: () => void }[];
+const { fake, alerts } = useFakeShell({ quiet: ['log', 'warn', 'error'] });
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake = new FakeShell();
-  uninstall = fake.install();
   fake.store.set('Sign', 'the-sign');
   fake.store.set('CarId', 7);
-  alerts = [];
-  vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => alerts.push({ msg, dismiss: () => cb?.() }));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   resetAfterLogout();
   frameState.ordersQueryParams = { StartProvince: '', StartCity: '' };
   fake.calls.length = 0;
 });
 
 enableAutoUnmount(afterEach);
-
-afterEach(() => {
-  uninstall();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 function mountList() {
   const wrapper = mount(OrderList, { attachTo: document.body });
@@ -70,12 +55,7 @@ const sent = () => fake.callsOf('sendEvent').map((c) => c.args[0]);
 function goods(id: number, changes: Record<string, unknown> = {}) {
   return {
     ID: id,
-    SendProvince: '广东省',
-    SendCity: '东莞市',
-    SendArea: '南城区',
-    DestProvince: '广东省',
-    DestCity: '深圳市',
-    DestArea: '南山区',
+    ...ROUTE,
     GoodsName: '办公家具',
     LoadingDate: '2016-01-08 08:00',
     CarTypeStr: '全封厢货',

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
 import { uiKit, type ActionSheetButton } from '../../../../public-resource/logic/facade/ui-kit';
@@ -13,29 +13,15 @@ import { SAVED_OFFLINE } from '../../../../public-resource/logic/outbox.module';
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
-let alerts: { msg: string; dismiss: () => void }[];
+const { fake, alerts } = useFakeShell({ store: { Sign: 's-7', CarId: 7 } });
 let sheets: ActionSheetButton[][][];
 
 beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
-  fake.store.set('Sign', 's-7');
-  fake.store.set('CarId', 7);
-  alerts = [];
   sheets = [];
-  vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => alerts.push({ msg, dismiss: () => cb?.() }));
   vi.spyOn(uiKit, 'actionSheet').mockImplementation((groups) => void sheets.push(groups));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 enableAutoUnmount(afterEach);
-
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
-});
 
 const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);
 const toasts = () => fake.callsOf('toast').map((c) => (c.args[0] as { msg: string }).msg);

@@ -10,12 +10,10 @@ import { addPageParam, bindProblem, initialParams, noteTail } from './add';
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-const { fake, alerts } = useFakeShell();
+const { fake, alerts } = useFakeShell({ store: { Sign: 's', CarId: 7 } });
 let pickers: { input: unknown; params: { title?: string; values?: unknown[] } }[];
 
 beforeEach(() => {
-  fake.store.set('Sign', 's');
-  fake.store.set('CarId', 7);
   pickers = [];
   vi.spyOn(uiKit, 'openSimplePicker').mockImplementation((input, params) => {
     pickers.push({ input, params });
@@ -24,10 +22,6 @@ beforeEach(() => {
 });
 
 enableAutoUnmount(afterEach);
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 const bank = { CardType: 1, CardTypeStr: '银行卡' };
 const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);

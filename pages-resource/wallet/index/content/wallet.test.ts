@@ -12,7 +12,7 @@ import { replaceList, subtractAmounts, walletFigures, walletState } from './wall
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-const { fake } = useFakeShell();
+const { fake } = useFakeShell({ store: { Sign: 's', CarId: 7 } });
 let sheets: ActionSheetButton[][][];
 
 const card = (ID: number, Status: number, BankName = '招商银行') => ({
@@ -26,8 +26,6 @@ const card = (ID: number, Status: number, BankName = '招商银行') => ({
 });
 
 beforeEach(() => {
-  fake.store.set('Sign', 's');
-  fake.store.set('CarId', 7);
   sheets = [];
   vi.spyOn(uiKit, 'actionSheet').mockImplementation((groups) => void sheets.push(groups));
   replaceList([]);

@@ -1,59 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
 import { md5Hex } from '../../../../public-resource/logic/account.module';
-import { uiKit } from '../../../../public-resource/logic/facade/ui-kit';
 import PayPasswordForm from './PasswordForm.vue';
-import {
-  PasswordForm,
-  initialPasswordFormVM,
-  type PasswordFormVM,
-} from '../../../../public-resource/libs/components/password-form';
+import { filledPasswordForm, mountPasswordScreen } from '../../../../public-resource/testing/password-screen';
 
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
-let alerts: { msg: string; dismiss: () => void }[];
-
-beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
-  fake.store.set('Sign', 's-1');
-  fake.store.set('CarId', 7);
-  alerts = [];
-  vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => alerts.push({ msg, dismiss: () => cb?.() }));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+const { fake, alerts } = useFakeShell({ store: { Sign: 's-1', CarId: 7 } });
 
 enableAutoUnmount(afterEach);
-
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
 
 const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);
 const toasts = () => fake.callsOf('toast').map((c) => (c.args[0] as { msg: string }).msg);
 
-function form(params: Partial<PasswordFormVM['params']>, repassword = '654321'): PasswordFormVM {
-  return {
-    ...initialPasswordFormVM(),
-    _repassword: repassword,
-    params: { CarOwnerPhone: '13800000001', PassWord: '654321', VerificationCode: '123456', ...params },
-  };
-}
-
-function openForm() {
-  const wrapper = mount(PayPasswordForm, { attachTo: document.body });
-  const vm = (wrapper.findComponent(PasswordForm).vm as unknown as { vm: PasswordFormVM }).vm;
-  const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!;
-  return { wrapper, vm, button };
-}
+const form = () => filledPasswordForm('13800000001', '654321');
+const openForm = () => mountPasswordScreen(PayPasswordForm);
 
 describe('the screen', () => {
   it('starts empty, not filled from the profile, with a picture code; the SMS code is of the payment type', async () => {
@@ -73,7 +38,7 @@ describe('the screen', () => {
   it('a change carries the digest, the sign and the user id; after it the wallet comes forward and the form closes later', async () => {
     vi.useFakeTimers();
     const { vm, button } = openForm();
-    Object.assign(vm, form({}));
+    Object.assign(vm, form());
     await button('确定重置密码').trigger('click');
     expect(fake.methods()).toContain('showProgress');
     const post = requests()[1];

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
-import { FakeShell } from '../../../../host/testing/fake-shell';
+import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
 import type { HttpRequest } from '../../../../host/shell';
 import LogList from './LogList.vue';
@@ -8,23 +8,9 @@ import LogList from './LogList.vue';
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-let fake: FakeShell;
-let uninstall: () => void;
-
-beforeEach(() => {
-  fake = new FakeShell();
-  uninstall = fake.install();
-  fake.store.set('Sign', 's');
-  fake.store.set('CarId', 7);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+const { fake } = useFakeShell({ store: { Sign: 's', CarId: 7 } });
 
 enableAutoUnmount(afterEach);
-
-afterEach(() => {
-  uninstall();
-  vi.restoreAllMocks();
-});
 
 it('asks the withdrawal log by key and shows the processing note only when there is one', async () => {
   const wrapper = mount(LogList);

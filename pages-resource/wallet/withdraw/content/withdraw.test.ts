@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import { mockConfigModes } from '../../../../host/testing/config-mode';
@@ -9,18 +9,9 @@ import { checkApplication, payPasswordIsSet, withdrawPageParam } from './withdra
 const modes = vi.hoisted(() => ({ develop: false, debug: false }));
 vi.mock('../../../../public-resource/logic/config.module', (orig) => mockConfigModes(orig, modes));
 
-const { fake, alerts } = useFakeShell();
-
-beforeEach(() => {
-  fake.store.set('Sign', 's');
-  fake.store.set('CarId', 7);
-});
+const { fake, alerts } = useFakeShell({ store: { Sign: 's', CarId: 7 } });
 
 enableAutoUnmount(afterEach);
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 const BAD_AMOUNT = '请输入正确的提现金额(纯数字，单位：元)';
 

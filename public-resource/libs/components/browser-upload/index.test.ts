@@ -18,12 +18,10 @@ const TEXTS = {
 };
 const PATH = 'page/pages-resource/order/ping-jia/page/page.html';
 
-const { fake } = useFakeShell();
+const { fake } = useFakeShell({ store: { Sign: 'login-sign', CarId: 12 } });
 let alerts: string[];
 
 beforeEach(() => {
-  fake.store.set('Sign', 'login-sign');
-  fake.store.set('CarId', 12);
   alerts = [];
   vi.spyOn(uiKit, 'alert').mockImplementation((msg, cb) => {
     alerts.push(msg);

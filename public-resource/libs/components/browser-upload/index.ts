@@ -17,11 +17,12 @@ import {
   type BrowserUploadOptions,
   type BrowserUploadState,
 } from './types';
+import BrowserUploadActions from './BrowserUploadActions.vue';
 import BrowserUploadBlock from './BrowserUploadBlock.vue';
 import BrowserUploadLink from './BrowserUploadLink.vue';
 
 export { browserUploadAddress, type BrowserUploadKey } from './utils';
-export { BrowserUploadBlock, BrowserUploadLink };
+export { BrowserUploadActions, BrowserUploadBlock, BrowserUploadLink };
 export * from './types';
 
 export function createBrowserUpload(options: BrowserUploadOptions): BrowserUpload {

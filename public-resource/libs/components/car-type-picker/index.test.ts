@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { useFakeShell } from '../../../../host/testing/use-fake-shell';
 import type { LinkedPickerAnswer, LinkedPickerOptions } from '../../../../host/shell';
@@ -21,10 +21,6 @@ beforeEach(() => {
   fake.offerPlugin('linkedPicker');
   carTypePicker.mount(document.getElementById('car-type-picker-modal'));
   Object.assign(carTypePicker.vm, { shown: false, value: [], submitCb: undefined, $UILinkedPicker: undefined });
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const panel = () => document.getElementById('car-type-picker') as HTMLElement;

@@ -24,10 +24,6 @@ beforeEach(() => {
 
 enableAutoUnmount(afterEach);
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 const requests = () => fake.callsOf('ajax').map((c) => c.args[0] as HttpRequest);
 const toasts = () => fake.callsOf('toast').map((c) => (c.args[0] as { msg: string }).msg);
 
