@@ -1,8 +1,11 @@
 /**
  * Compiled-in settings and the constant tables shared by every screen.
  * Deployment settings come from the build environment (`VITE_*`); the
- * tables are fixed. The record is frozen: no page may change it.
+ * tables are fixed; those the platform and the console name too come from the
+ * contract. The record is frozen: no page may change it.
  */
+
+import { CAR_TYPE_NAMES, SUPPORTED_BANKS } from '../../contract/tables';
 
 export interface CarTypeChild {
   id: number;
@@ -146,16 +149,7 @@ export const config = deepFreeze({
   UPDATE_SIGN_PER_TIME: 7200000,
 
   CAR_TYPE_LIST,
-  CAR_TYPE_SIMPLE_LIST: [
-    '小面包车',
-    '大面包车',
-    '全封厢货',
-    '半封厢货',
-    '特种车 - 挂车',
-    '特种车 - 平板',
-    '特种车 - 罐车',
-    '特种车 - 冷藏',
-  ],
+  CAR_TYPE_SIMPLE_LIST: [...CAR_TYPE_NAMES],
 
   navListData: [
     { id: 'qiang-dan', name: '抢单', iconName: 'icon-qiangdan', frameHref: 'order/qiangdan/content' },
@@ -163,24 +157,7 @@ export const config = deepFreeze({
     { id: 'mine', name: '我的', iconName: 'icon-mine', frameHref: 'index/mine/content' },
   ] as NavItem[],
 
-  supportBank: [
-    '中国工商银行',
-    '中国农业银行',
-    '中国银行',
-    '中国建设银行',
-    '交通银行',
-    '上海银行',
-    '招商银行',
-    '平安银行',
-    '中国民生银行',
-    '中信银行',
-    '中国光大银行',
-    '浦发银行',
-    '广发银行',
-    '兴业银行',
-    '杭州银行',
-    '中国邮政储蓄银行',
-  ],
+  supportBank: [...SUPPORTED_BANKS],
 
   audtingStatusCode: { NO_UPLOAD: 100, WAIT_AUDTING: 200, FAIL: 300, PASS: 400 },
 
