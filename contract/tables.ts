@@ -57,5 +57,6 @@ export const CAR_TYPE_NAMES: readonly string[] = Object.freeze([
 
 /** The label of a car type id, or undefined for an id outside the table. */
 export function carTypeName(id: number): string | undefined {
-  return Number.isInteger(id) && id >= 1 ? CAR_TYPE_NAMES[id - 1] : undefined;
+  // An id outside the table, or not whole, indexes no element.
+  return CAR_TYPE_NAMES[id - 1];
 }
