@@ -1,10 +1,10 @@
-import { CAR_TYPE_NAMES } from '../../contract/tables';
+import { CAR_TYPE_NAMES, carTypeName as nameOfCarType } from '../../contract/tables';
 import { config } from '../../public-resource/logic/config.module';
 
 /** Codes by name: the contract's car type table and certification statuses, the platform's status tables. */
 export const CAR_TYPES = CAR_TYPE_NAMES.map((name, i) => ({ id: i + 1, name }));
 
-export const carTypeName = (id: number | null | undefined) => CAR_TYPES.find((c) => c.id === id)?.name ?? '—';
+export const carTypeName = (id: number | null | undefined) => (id == null ? undefined : nameOfCarType(id)) ?? '—';
 
 const A = config.audtingStatusCode;
 export const CERT_STATUS: Record<number, string> = {

@@ -91,24 +91,19 @@ const mainRoot = IS_MOCK_LOGIN
   ? (setting('VITE_MOCK_MAIN_URL') ?? setting('VITE_MAIN_URL') ?? fallbackRoot)
   : (setting('VITE_MAIN_URL') ?? fallbackRoot);
 
+/** A car type of the picker: its own name is the contract's label without its group's "group - " in front. */
+function carType(group: string, id: number, needData: boolean): { value: CarTypeChild } {
+  const label = CAR_TYPE_NAMES[id - 1];
+  return { value: { id, name: label.startsWith(`${group} - `) ? label.slice(group.length + 3) : label, needData } };
+}
+
 const CAR_TYPE_LIST: CarTypeGroup[] = [
-  {
-    value: { id: 101, name: '面包车' },
-    children: [
-      { value: { id: 1, name: '小面包车', needData: false } },
-      { value: { id: 2, name: '大面包车', needData: false } },
-    ],
-  },
-  { value: { id: 102, name: '全封厢货' }, children: [{ value: { id: 3, name: '全封厢货', needData: true } }] },
-  { value: { id: 103, name: '半封厢货' }, children: [{ value: { id: 4, name: '半封厢货', needData: true } }] },
+  { value: { id: 101, name: '面包车' }, children: [carType('面包车', 1, false), carType('面包车', 2, false)] },
+  { value: { id: 102, name: '全封厢货' }, children: [carType('全封厢货', 3, true)] },
+  { value: { id: 103, name: '半封厢货' }, children: [carType('半封厢货', 4, true)] },
   {
     value: { id: 104, name: '特种车' },
-    children: [
-      { value: { id: 5, name: '挂车', needData: false } },
-      { value: { id: 6, name: '平板', needData: false } },
-      { value: { id: 7, name: '罐车', needData: false } },
-      { value: { id: 8, name: '冷藏', needData: false } },
-    ],
+    children: [5, 6, 7, 8].map((id) => carType('特种车', id, false)),
   },
 ];
 
