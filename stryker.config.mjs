@@ -6,6 +6,7 @@ export default {
   plugins: ['@stryker-mutator/vitest-runner'],
   vitest: { configFile: 'vite.config.ts', related: true },
   mutate: [
+    'contract/tables.ts',
     'server/domain/wallet.ts',
     'server/infra/money.ts',
     'public-resource/logic/facade/request.ts',

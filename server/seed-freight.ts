@@ -1,3 +1,4 @@
+import { serviceFeeFen } from '../contract/tables.ts';
 import { createHash, randomInt } from 'node:crypto';
 import {
   AccountStatus,
@@ -10,7 +11,7 @@ import {
 } from './domain/freight-tables.ts';
 import type { NewGoodsSource } from './domain/goods.ts';
 import type { Platform } from './domain/index.ts';
-import { serviceFee, settlementRemark } from './domain/orders.ts';
+import { settlementRemark } from './domain/orders.ts';
 import { hashPassword } from './domain/passwords.ts';
 import { formatDate } from './infra/time.ts';
 import { pickedRegion, place } from './seed-regions.ts';
@@ -286,7 +287,7 @@ export async function seedFreight(p: Platform, ownerId: number, picture: () => B
       db.prepare('UPDATE goods_sources SET status = ? WHERE id = ?').run(GoodsStatus.Dealt, g.id);
       const delivered = o.status >= OrderStatus.Delivered;
       const settled = o.status >= OrderStatus.Settled;
-      const fee = serviceFee(o.tran);
+      const fee = serviceFeeFen(o.tran);
       const receipt = o.status >= OrderStatus.ReceiptReview && g.bill_type > 0;
       const orderId = Number(
         db

@@ -5,19 +5,32 @@ import path from 'node:path';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 
+const SERVER = [
+  'contract',
+  'server-infra',
+  'server-db',
+  'server-domain',
+  'server-wire',
+  'server-routes',
+  'server-seed',
+];
+
 /** Layers, lowest first. `may` lists the layers a file of this one may import. */
 export const LAYERS = [
-  { name: 'contract', files: [/^host\/(shell|bridge|page-location|secrets)\.ts$/], may: ['contract'] },
-  { name: 'config', files: [/^public-resource\/logic\/config\.module\.ts$/], may: ['contract'] },
+  // Business tables that every side names (the fee rule, the banks, the car types): below everything, importing nothing.
+  { name: 'contract', files: [/^contract\//], may: ['contract'], noPackages: true },
+  // The host shell contract and the conventions every host shares; the hosts depend on it alone.
+  { name: 'shell', files: [/^host\/(shell|bridge|page-location|secrets)\.ts$/], may: ['shell'] },
+  { name: 'config', files: [/^public-resource\/logic\/config\.module\.ts$/], may: ['contract', 'shell'] },
   {
     name: 'libs',
     files: [/^public-resource\/libs\/libs\.module\.ts$/, /^public-resource\/libs\/validate\.module\.ts$/],
-    may: ['contract', 'config', 'libs'],
+    may: ['contract', 'shell', 'config', 'libs'],
   },
   {
     name: 'facade',
     files: [/^public-resource\/logic\/common\.(module|page)\.ts$/, /^public-resource\/logic\/facade\//],
-    may: ['contract', 'config', 'libs', 'facade'],
+    may: ['contract', 'shell', 'config', 'libs', 'facade'],
   },
   {
     name: 'services',
@@ -26,30 +39,59 @@ export const LAYERS = [
       /^public-resource\/libs\/upload\.module\.ts$/,
       /^public-resource\/libs\/components\//,
     ],
-    may: ['contract', 'config', 'libs', 'facade', 'services'],
+    may: ['contract', 'shell', 'config', 'libs', 'facade', 'services'],
   },
   // How a page starts: the only place that loads the desktop host, and only in development mode.
   {
     name: 'startup',
     files: [/^public-resource\/startup\//],
-    may: ['contract', 'config', 'facade', 'desktop-host', 'startup'],
+    may: ['contract', 'shell', 'config', 'facade', 'desktop-host', 'startup'],
   },
   {
     name: 'pages',
     files: [/^pages-resource\//, /^index\.(ts|vue)$/, /^root\//],
-    may: ['contract', 'config', 'libs', 'facade', 'services', 'startup', 'pages'],
+    may: ['contract', 'shell', 'config', 'libs', 'facade', 'services', 'startup', 'pages'],
     // A page never imports another page's code: only files of its own folder.
     samePageOnly: true,
   },
   // The desktop host stands in for the shell in development mode.
-  { name: 'desktop-host', files: [/^host\/desktop\//], may: ['contract', 'desktop-host'] },
+  { name: 'desktop-host', files: [/^host\/desktop\//], may: ['shell', 'desktop-host'] },
   // What the hosts that play the shell in a browser share (sending HTTP as the shell's client answers it).
-  { name: 'host-support', files: [/^host\/support\//], may: ['contract', 'host-support'] },
-  { name: 'emulator', files: [/^host\/emulator\//], may: ['contract', 'host-support', 'emulator'] },
+  { name: 'host-support', files: [/^host\/support\//], may: ['shell', 'host-support'] },
+  { name: 'emulator', files: [/^host\/emulator\//], may: ['shell', 'host-support', 'emulator'] },
   // The web host runs the client in a phone's own browser.
-  { name: 'web-host', files: [/^host\/web\//], may: ['contract', 'host-support', 'web-host'] },
+  { name: 'web-host', files: [/^host\/web\//], may: ['shell', 'host-support', 'web-host'] },
   { name: 'test-support', files: [/^host\/testing\//, /^public-resource\/testing\//], may: ['*'] },
-  { name: 'server', files: [/^server\//], may: ['server'] },
+  // The local platform, one way: infra -> db -> domain -> wire -> routes. It imports nothing from the client.
+  // `settings.ts` is the instance's settings record, imports nothing and is read from the domain up: infra.
+  { name: 'server-infra', files: [/^server\/infra\//, /^server\/settings\.ts$/], may: ['contract', 'server-infra'] },
+  { name: 'server-db', files: [/^server\/db\//], may: ['contract', 'server-infra', 'server-db'] },
+  {
+    name: 'server-domain',
+    files: [/^server\/domain\//],
+    may: ['contract', 'server-infra', 'server-db', 'server-domain'],
+  },
+  {
+    name: 'server-wire',
+    files: [/^server\/wire\//],
+    may: ['contract', 'server-infra', 'server-db', 'server-domain', 'server-wire'],
+  },
+  {
+    name: 'server-routes',
+    files: [/^server\/routes\//],
+    may: ['contract', 'server-infra', 'server-db', 'server-domain', 'server-wire', 'server-routes'],
+  },
+  // The demo world is written through the domain services, beside the wire and the routes.
+  {
+    name: 'server-seed',
+    files: [/^server\/seed(-freight|-regions)?\.ts$/],
+    may: ['contract', 'server-infra', 'server-db', 'server-domain', 'server-seed'],
+  },
+  // What builds and starts the platform: the only files that see every server layer.
+  { name: 'server-app', files: [/^server\/(app|main|seed-reset)\.ts$/], may: [...SERVER, 'server-app'] },
+  // The browser copies of the upload screens run in a browser: only their own files.
+  { name: 'server-pages', files: [/^server\/pages\//], may: ['server-pages'] },
+  { name: 'server-testing', files: [/^server\/testing\//], may: [...SERVER, 'server-app', 'server-testing'] },
   // The operator console talks only to the operator API; of the client it takes the constant
   // tables and the region rule, so that what it publishes matches what the client sends.
   { name: 'console', files: [/^console\//], may: ['console', 'contract', 'config', 'libs', 'region-data'] },
@@ -62,6 +104,7 @@ export const LAYERS = [
 
 const CLIENT = new Set([
   'contract',
+  'shell',
   'config',
   'libs',
   'facade',
@@ -104,6 +147,7 @@ export const layersPlugin = {
           otherPage:
             'A page may not import another page\'s code ("{{target}}"); move it to libs/components or a service.',
           serverPackage: 'Client code may not import "{{target}}".',
+          noPackages: 'Layer "{{from}}" imports nothing, not even "{{target}}".',
         },
       },
       create(context) {
@@ -114,6 +158,10 @@ export const layersPlugin = {
         const check = (node, source) => {
           if (!layer || typeof source !== 'string') return;
           if (!source.startsWith('.') && !source.startsWith('/')) {
+            if (layer.noPackages && !isTest) {
+              context.report({ node, messageId: 'noPackages', data: { from: layer.name, target: source } });
+              return;
+            }
             if (CLIENT.has(layer.name) && !isTest && SERVER_ONLY_PACKAGE.test(source)) {
               context.report({ node, messageId: 'serverPackage', data: { target: source } });
             }

@@ -1,9 +1,10 @@
+import { CAR_TYPE_NAMES, carTypeName as nameOfCarType } from '../../contract/tables';
 import { config } from '../../public-resource/logic/config.module';
 
-/** Codes by name: the client's own car type table and certification statuses, the platform's status tables. */
-export const CAR_TYPES = config.CAR_TYPE_SIMPLE_LIST.map((name, i) => ({ id: i + 1, name }));
+/** Codes by name: the contract's car type table and certification statuses, the platform's status tables. */
+export const CAR_TYPES = CAR_TYPE_NAMES.map((name, i) => ({ id: i + 1, name }));
 
-export const carTypeName = (id: number | null | undefined) => CAR_TYPES.find((c) => c.id === id)?.name ?? '—';
+export const carTypeName = (id: number | null | undefined) => (id == null ? undefined : nameOfCarType(id)) ?? '—';
 
 const A = config.audtingStatusCode;
 export const CERT_STATUS: Record<number, string> = {

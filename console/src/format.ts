@@ -1,3 +1,5 @@
+import { settlementFen } from '../../contract/tables';
+
 /** Money in yuan, always with two decimals. */
 export function yuan(value: number | string | null | undefined): string {
   const n = typeof value === 'string' ? Number(value) : value;
@@ -8,14 +10,10 @@ export function toFen(value: number): number {
   return Math.round(value * 100);
 }
 
-/** The platform keeps this share of the transport price. */
-export const SERVICE_FEE_PERCENT = 12;
-
-/** What settling an order gives: the fee on the transport price, rounded to the fen, and what the owner is credited. */
+/** What settling an order gives, in yuan as the console shows it: the platform's fee and what the owner is credited. */
 export function settlement(tranPrice: number, carryPrice: number): { fee: string; credited: string } {
-  const tran = toFen(tranPrice);
-  const fee = Math.floor((tran * SERVICE_FEE_PERCENT + 50) / 100);
-  return { fee: yuan(fee / 100), credited: yuan((tran - fee + toFen(carryPrice)) / 100) };
+  const { feeFen, creditedFen } = settlementFen(toFen(tranPrice), toFen(carryPrice));
+  return { fee: yuan(feeFen / 100), credited: yuan(creditedFen / 100) };
 }
 
 const CHINA_OFFSET_MS = 8 * 3600_000;

@@ -1,6 +1,7 @@
 import type { FrameLocator } from '@playwright/test';
 import { test, expect, SEEDED, ownerId, type Phone } from '../support/phone';
 import type { Platform } from '../support/platform';
+import { SERVICE_FEE_NOTICE } from '../../contract/tables';
 import { DONGGUAN_GOODS, publishGoods } from '../support/goods';
 
 const LIST = 'order/qiangdan/content';
@@ -106,7 +107,7 @@ test('a published goods source opened from the grab-order list shows its fields,
   await expect(line(detail, 'arrival-date').locator('.van-cell__value')).toHaveText('2016-05-20');
   await expect(line(detail, 'goods-name')).toContainText(goodsName);
   await expect(line(detail, 'description')).toContainText('暂无');
-  await expect(detail).toContainText('本平台将从“运输费用”中收取12%的服务费。');
+  await expect(detail).toContainText(SERVICE_FEE_NOTICE);
   await expect(detail).not.toContainText('本单需要搬货服务');
   await expect(detail).not.toContainText('运输费报价');
   await expect(detail.locator('.actions .van-button')).toHaveText(['抢单']);

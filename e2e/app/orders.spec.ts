@@ -1,5 +1,6 @@
 import { test, expect, SEEDED, ownerId, type Phone } from '../support/phone';
 import type { Platform } from '../support/platform';
+import { SERVICE_FEE_NOTICE } from '../../contract/tables';
 
 const CENTER = 'order/center/content';
 const DETAIL = 'order/detail/page';
@@ -185,7 +186,7 @@ test("an order's detail shows its figures and parties, and calls a party after a
   await expect(detail.locator('.carry-price .figure-value')).toHaveText('100元');
   await expect(detail.locator('.times')).toHaveCount(0);
   await expect(detail.locator('.action button')).toHaveText(['货物确认送达']);
-  await expect(detail.locator('.notice')).toContainText('本平台将从“运输费用”中收取12%的服务费。');
+  await expect(detail.locator('.notice')).toContainText(SERVICE_FEE_NOTICE);
 
   const shipper = detail.locator('.shipper-card');
   await expect(shipper.locator('.fold-card-content')).toBeHidden();

@@ -1,4 +1,5 @@
 import { test, expect, SEEDED } from '../support/phone';
+import { SERVICE_FEE_PERCENT } from '../../contract/tables';
 import {
   bankCards,
   cascade,
@@ -154,11 +155,11 @@ test('accepting his offer, the order goes to settlement after its receipt is see
   await expect.poll(() => picturesShown(order.locator('.receipts'))).toEqual([240]);
   await order.getByRole('button', { name: '回执单通过' }).click();
   await confirm(page, '回执单审核通过？', '回执单通过');
-  await expect(order.locator('#settlement')).toContainText('平台服务费（12%）148.15 元');
+  await expect(order.locator('#settlement')).toContainText(`平台服务费（${SERVICE_FEE_PERCENT}%）148.15 元`);
   await expect(order.locator('#settlement')).toContainText('车主入账1086.41 元');
 
   await order.getByRole('button', { name: '结算' }).click();
-  await confirm(page, '扣除 12% 平台服务费 148.15 元，车主入账 1086.41 元', '结算');
+  await confirm(page, `扣除 ${SERVICE_FEE_PERCENT}% 平台服务费 148.15 元，车主入账 1086.41 元`, '结算');
   await expect(result(page)).toHaveText('订单已结算：平台服务费 148.15 元，车主入账 1086.41 元');
   await expect(order.getByRole('heading', { level: 2 })).toHaveText(`订单 ${orderId} · 已结算`);
 });

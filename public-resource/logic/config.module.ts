@@ -1,8 +1,11 @@
 /**
  * Compiled-in settings and the constant tables shared by every screen.
  * Deployment settings come from the build environment (`VITE_*`); the
- * tables are fixed. The record is frozen: no page may change it.
+ * tables are fixed; those the platform and the console name too come from the
+ * contract. The record is frozen: no page may change it.
  */
+
+import { CAR_TYPE_NAMES, SUPPORTED_BANKS } from '../../contract/tables';
 
 export interface CarTypeChild {
   id: number;
@@ -88,24 +91,19 @@ const mainRoot = IS_MOCK_LOGIN
   ? (setting('VITE_MOCK_MAIN_URL') ?? setting('VITE_MAIN_URL') ?? fallbackRoot)
   : (setting('VITE_MAIN_URL') ?? fallbackRoot);
 
+/** A car type of the picker: its own name is the contract's label without its group's "group - " in front. */
+function carType(group: string, id: number, needData: boolean): { value: CarTypeChild } {
+  const label = CAR_TYPE_NAMES[id - 1];
+  return { value: { id, name: label.startsWith(`${group} - `) ? label.slice(group.length + 3) : label, needData } };
+}
+
 const CAR_TYPE_LIST: CarTypeGroup[] = [
-  {
-    value: { id: 101, name: '面包车' },
-    children: [
-      { value: { id: 1, name: '小面包车', needData: false } },
-      { value: { id: 2, name: '大面包车', needData: false } },
-    ],
-  },
-  { value: { id: 102, name: '全封厢货' }, children: [{ value: { id: 3, name: '全封厢货', needData: true } }] },
-  { value: { id: 103, name: '半封厢货' }, children: [{ value: { id: 4, name: '半封厢货', needData: true } }] },
+  { value: { id: 101, name: '面包车' }, children: [carType('面包车', 1, false), carType('面包车', 2, false)] },
+  { value: { id: 102, name: '全封厢货' }, children: [carType('全封厢货', 3, true)] },
+  { value: { id: 103, name: '半封厢货' }, children: [carType('半封厢货', 4, true)] },
   {
     value: { id: 104, name: '特种车' },
-    children: [
-      { value: { id: 5, name: '挂车', needData: false } },
-      { value: { id: 6, name: '平板', needData: false } },
-      { value: { id: 7, name: '罐车', needData: false } },
-      { value: { id: 8, name: '冷藏', needData: false } },
-    ],
+    children: [5, 6, 7, 8].map((id) => carType('特种车', id, false)),
   },
 ];
 
@@ -146,16 +144,7 @@ export const config = deepFreeze({
   UPDATE_SIGN_PER_TIME: 7200000,
 
   CAR_TYPE_LIST,
-  CAR_TYPE_SIMPLE_LIST: [
-    '小面包车',
-    '大面包车',
-    '全封厢货',
-    '半封厢货',
-    '特种车 - 挂车',
-    '特种车 - 平板',
-    '特种车 - 罐车',
-    '特种车 - 冷藏',
-  ],
+  CAR_TYPE_SIMPLE_LIST: [...CAR_TYPE_NAMES],
 
   navListData: [
     { id: 'qiang-dan', name: '抢单', iconName: 'icon-qiangdan', frameHref: 'order/qiangdan/content' },
@@ -163,24 +152,7 @@ export const config = deepFreeze({
     { id: 'mine', name: '我的', iconName: 'icon-mine', frameHref: 'index/mine/content' },
   ] as NavItem[],
 
-  supportBank: [
-    '中国工商银行',
-    '中国农业银行',
-    '中国银行',
-    '中国建设银行',
-    '交通银行',
-    '上海银行',
-    '招商银行',
-    '平安银行',
-    '中国民生银行',
-    '中信银行',
-    '中国光大银行',
-    '浦发银行',
-    '广发银行',
-    '兴业银行',
-    '杭州银行',
-    '中国邮政储蓄银行',
-  ],
+  supportBank: [...SUPPORTED_BANKS],
 
   audtingStatusCode: { NO_UPLOAD: 100, WAIT_AUDTING: 200, FAIL: 300, PASS: 400 },
 

@@ -2,19 +2,9 @@
  * Codes and wordings of goods sources, orders, the wallet, car sources and
  * issues. The client shows the `...Str` texts as they come and derives its
  * controls from the numbers, so the numbers named here are part of the wire.
+ * The tables the console and the client name too (the fee, the banks, the car
+ * types) are the contract's.
  */
-
-/** Car type names by the ids the client sends (1 to 8). */
-export const CAR_TYPE_NAMES: Readonly<Record<number, string>> = {
-  1: '小面包车',
-  2: '大面包车',
-  3: '全封厢货',
-  4: '半封厢货',
-  5: '特种车 - 挂车',
-  6: '特种车 - 平板',
-  7: '特种车 - 罐车',
-  8: '特种车 - 冷藏',
-};
 
 export const GoodsStatus = { Open: 400, Dealt: 500, Withdrawn: 900 } as const;
 export const GOODS_STATUS_TEXT: Readonly<Record<number, string>> = {
@@ -67,30 +57,9 @@ export const BILL_TYPE_TEXT: Readonly<Record<number, string>> = {
   2: '回执单原件（顺丰寄回）',
 };
 
-/** The platform's service fee, in percent of the transport price. */
-export const SERVICE_FEE_PERCENT = 12;
-
 export const CardType = { Bank: 1, Alipay: 2, Tenpay: 3, WeChat: 4 } as const;
 /** The name a payment service account is sent with, by `CardType`. */
 export const SERVICE_NAMES: Readonly<Record<number, string>> = { 2: '支付宝', 3: '财富通', 4: '微信' };
-export const SUPPORTED_BANKS: readonly string[] = [
-  '中国工商银行',
-  '中国农业银行',
-  '中国银行',
-  '中国建设银行',
-  '交通银行',
-  '上海银行',
-  '招商银行',
-  '平安银行',
-  '中国民生银行',
-  '中信银行',
-  '中国光大银行',
-  '浦发银行',
-  '广发银行',
-  '兴业银行',
-  '杭州银行',
-  '中国邮政储蓄银行',
-];
 
 /** Review of a payment account; only an approved one (400) receives withdrawals. */
 export const AccountStatus = { Pending: 200, Rejected: 300, Approved: 400 } as const;

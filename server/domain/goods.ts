@@ -3,7 +3,8 @@ import { Refusal } from '../infra/envelope.ts';
 import { fenToYuan, MAX_PRICE_FEN, yuanToFen } from '../infra/money.ts';
 import { formatTime, formatTimeMs, padDate, parseTime } from '../infra/time.ts';
 import type { Context } from './context.ts';
-import { CAR_TYPE_NAMES, GOODS_STATUS_TEXT, GoodsStatus, OfferStatus } from './freight-tables.ts';
+import { carTypeName } from '../../contract/tables.ts';
+import { GOODS_STATUS_TEXT, GoodsStatus, OfferStatus } from './freight-tables.ts';
 import type { OwnerService } from './owners.ts';
 import { Status } from './owners.ts';
 import { normaliseRegion } from './regions.ts';
@@ -170,7 +171,7 @@ export class GoodsService {
 
   /** Publishes an approved goods source: it is open for offers at once. */
   publish(n: NewGoodsSource): GoodsRow {
-    if (!CAR_TYPE_NAMES[n.carType]) throw new Refusal(`unknown car type ${n.carType}`);
+    if (!carTypeName(n.carType)) throw new Refusal(`unknown car type ${n.carType}`);
     if (![0, 1, 2].includes(n.billType)) throw new Refusal(`unknown receipt type ${n.billType}`);
     if (!DATE_PREFIX.test(n.loadingDate)) throw new Refusal('loadingDate must start with YYYY-MM-DD');
     if (n.arrivalDate && !DATE_PREFIX.test(n.arrivalDate)) throw new Refusal('arrivalDate must start with YYYY-MM-DD');

@@ -1,3 +1,4 @@
+import { SERVICE_FEE_PERCENT, settlementFen } from '../../contract/tables.ts';
 import { limit, prepared, where } from '../db/where.ts';
 import { randomInt } from 'node:crypto';
 import { Refusal } from '../infra/envelope.ts';
@@ -5,14 +6,7 @@ import { fenToYuan } from '../infra/money.ts';
 import { formatTime, padDate } from '../infra/time.ts';
 import type { Context } from './context.ts';
 import type { FileService } from './files.ts';
-import {
-  GoodsStatus,
-  OfferStatus,
-  ORDER_GROUP_SQL,
-  ORDER_STATUS_TEXT,
-  OrderStatus,
-  SERVICE_FEE_PERCENT,
-} from './freight-tables.ts';
+import { GoodsStatus, OfferStatus, ORDER_GROUP_SQL, ORDER_STATUS_TEXT, OrderStatus } from './freight-tables.ts';
 import type { GoodsColumns, GoodsService, OfferRow } from './goods.ts';
 import { SHIPPER_RATING_SQL } from './goods.ts';
 import type { NoticeService } from './notices.ts';
@@ -57,11 +51,6 @@ const ORDER_SELECT = `
     s.name AS shipper_name, s.phone AS shipper_phone, ${SHIPPER_RATING_SQL} AS rating,
     EXISTS (SELECT 1 FROM comments c WHERE c.order_id = o.id) AS commented
   FROM orders o JOIN goods_sources g ON g.id = o.goods_source_id JOIN shippers s ON s.id = g.shipper_id`;
-
-/** The platform's fee on a transport price, rounded to the fen (a half fen cannot occur at 12%). */
-export function serviceFee(tranFen: number): number {
-  return Math.floor((tranFen * SERVICE_FEE_PERCENT + 50) / 100);
-}
 
 /** The balance log's wording of a settlement. */
 export function settlementRemark(orderId: number, tranFen: number, feeFen: number, carryFen: number): string {
@@ -290,8 +279,7 @@ export class OrderService {
       const o = this.row(id);
       const ready = o && (o.bill_type === 0 ? [OrderStatus.Delivered] : [OrderStatus.ReceiptPassed]);
       const order = this.forOperator(id, ready ?? []);
-      const fee = serviceFee(order.tran_price_fen);
-      const credited = order.tran_price_fen - fee + order.carry_price_fen;
+      const { feeFen: fee, creditedFen: credited } = settlementFen(order.tran_price_fen, order.carry_price_fen);
       prepared(
         db,
         'UPDATE orders SET status = ?, service_fee_fen = ?, credited_fen = ?, settled_at = ? WHERE id = ?',

@@ -1,3 +1,4 @@
+import { SUPPORTED_BANKS } from '../../contract/tables.ts';
 import { limit, prepared, where } from '../db/where.ts';
 import { Refusal } from '../infra/envelope.ts';
 import { fenToYuan, signedYuanToFen, yuanToFen } from '../infra/money.ts';
@@ -11,7 +12,6 @@ import {
   CardType,
   DiscountType,
   SERVICE_NAMES,
-  SUPPORTED_BANKS,
   WITHDRAWAL_STATUS_TEXT,
   WithdrawalStatus,
 } from './freight-tables.ts';

@@ -1,4 +1,5 @@
-import { CAR_TYPE_NAMES, GOODS_STATUS_TEXT } from '../domain/freight-tables.ts';
+import { carTypeName } from '../../contract/tables.ts';
+import { GOODS_STATUS_TEXT } from '../domain/freight-tables.ts';
 import type { GoodsRow, GoodsView, OfferedRow } from '../domain/goods.ts';
 import { fenToYuan } from '../infra/money.ts';
 import { Bool, Integer, Maybe, Numeric, Obj, Str, type Static } from '../infra/schemas.ts';
@@ -44,7 +45,7 @@ export function goodsItem(g: GoodsItemColumns): Static<typeof GoodsItem> {
     ID: g.id,
     ...trip(g),
     CarType: g.car_type,
-    CarTypeStr: CAR_TYPE_NAMES[g.car_type] ?? '',
+    CarTypeStr: carTypeName(g.car_type) ?? '',
     AuditTime: g.audit_time,
   };
 }

@@ -1,4 +1,5 @@
-import { BILL_TYPE_TEXT, CAR_TYPE_NAMES } from '../domain/freight-tables.ts';
+import { carTypeName } from '../../contract/tables.ts';
+import { BILL_TYPE_TEXT } from '../domain/freight-tables.ts';
 import { orderStatusText, type OrderRow } from '../domain/orders.ts';
 import { fenToYuan } from '../infra/money.ts';
 import { Bool, Integer, Maybe, Numeric, Obj, Str, type Static } from '../infra/schemas.ts';
@@ -59,7 +60,7 @@ export function orderDetail(o: OrderRow): Static<typeof OrderDetail> {
     DestPhone: o.dest_phone,
     DestAddress: o.dest_address,
     Description: o.description,
-    CarTypeStr: CAR_TYPE_NAMES[o.car_type] ?? '',
+    CarTypeStr: carTypeName(o.car_type) ?? '',
     BillType: o.bill_type,
     BillTypeStr: BILL_TYPE_TEXT[o.bill_type] ?? '',
     IsCarry: o.is_carry === 1,

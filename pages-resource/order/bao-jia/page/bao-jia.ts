@@ -7,13 +7,14 @@ import { reactive } from 'vue';
 import { cm } from '../../../../public-resource/logic/common.module';
 import { orderModule } from '../../../../public-resource/logic/order.module';
 import { validate } from '../../../../public-resource/libs/validate.module';
+import { SERVICE_FEE_NOTICE } from '../../../../contract/tables';
 
 export const WINDOW_NAME = 'order/bao-jia/page';
 
 export const TEXT_GRABBED =
   '您已抢单成功，等待货主回应；如果货主长时间未接受，您不想长时间等待，可以取消，以便抢其他订单；另外，您也可以在货主确认订单前修改报价。';
 export const TEXT_CHANGED = '您已成功修改报价';
-export const TEXT_SERVICE_FEE = '本平台将从“运输费用”中收取12%的服务费。';
+export const TEXT_SERVICE_FEE = SERVICE_FEE_NOTICE;
 
 /** A price as the form holds it: a number once typed as one, the typed text otherwise. */
 export type Price = number | string | null | undefined;

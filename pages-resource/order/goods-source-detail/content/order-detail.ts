@@ -6,9 +6,10 @@ import { reactive } from 'vue';
 import { cm } from '../../../../public-resource/logic/common.module';
 import { GOODS_SOURCE_OPEN, orderModule, type GoodsSourceRecord } from '../../../../public-resource/logic/order.module';
 import { createDetailLoad } from '../../../../public-resource/libs/components/detail-load';
+import { SERVICE_FEE_NOTICE } from '../../../../contract/tables';
 
 export const TEXT_CANCELLED = '您已取消抢单';
-export const TEXT_SERVICE_FEE = '本平台将从“运输费用”中收取12%的服务费。';
+export const TEXT_SERVICE_FEE = SERVICE_FEE_NOTICE;
 
 export interface DetailPageParam {
   gsId?: unknown;

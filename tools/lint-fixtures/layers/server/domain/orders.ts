@@ -1,0 +1,2 @@
+import { yuan } from '../infra/money';
+export const fee = (fen: number): string => yuan(fen);
