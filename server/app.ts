@@ -15,6 +15,7 @@ import { checkDecimalNumbers, type NumericRoute } from './infra/numbers.ts';
 import { parseQuery } from './infra/query.ts';
 import { redactUrl } from './infra/urls.ts';
 import routes from './routes/index.ts';
+import { openapi } from './routes/openapi.ts';
 import { DEFAULT_SETTINGS, type Settings } from './settings.ts';
 import { seed } from './seed.ts';
 
@@ -123,6 +124,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return reply.code(404).send({ error: 'not found' });
   });
 
+  // Before the routes: the document is made from the routes registered after it.
+  await app.register(openapi);
   await app.register(routes, { widgetDir: options.widgetDir, consoleDir: options.consoleDir });
   return app;
 }

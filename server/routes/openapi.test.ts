@@ -1,0 +1,30 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openapiDocument } from '../testing/openapi.ts';
+import { startPlatform, type Harness } from '../testing/harness.ts';
+
+const KEPT = path.join(import.meta.dirname, '..', '..', 'docs', 'openapi.json');
+
+describe('the OpenAPI document', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startPlatform();
+  });
+  afterAll(() => h.close());
+
+  it('is the kept copy (npm run openapi writes it again)', async () => {
+    expect(await openapiDocument()).toEqual(JSON.parse(readFileSync(KEPT, 'utf8')));
+  });
+
+  it('is served with a reader under the pages’ policy', async () => {
+    const doc = await h.app.inject({ url: '/openapi.json' });
+    expect(doc.statusCode).toBe(200);
+    expect(doc.json().openapi).toBe('3.1.0');
+    const page = await h.app.inject({ url: '/docs/' });
+    expect(page.statusCode).toBe(200);
+    // Every script of the page comes from a file: no inline script for the policy to let through.
+    expect(page.body.match(/<script(?![^>]*\bsrc=)/g)).toBeNull();
+    expect(page.headers['content-security-policy']).toContain("script-src 'self';");
+  });
+});
