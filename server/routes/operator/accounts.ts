@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { refuseMissing } from '../../infra/refusals.ts';
 import { publicUrl } from '../../infra/urls.ts';
 import { profileRecord } from '../../wire/profile.ts';
 import { balanceEntry } from '../../wire/wallet.ts';
@@ -24,7 +25,7 @@ export default async function accountsOperator(app: FastifyInstance) {
 
   function existing(id: number) {
     const o = owners.byId(id);
-    if (!o) throw Object.assign(new Error(`no owner ${id}`), { statusCode: 404 });
+    if (!o) throw refuseMissing('no-owner', id);
     return o;
   }
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { PACKAGE_LIMIT_BYTES } from '../../domain/versions.ts';
 import { Refusal } from '../../infra/envelope.ts';
 import { publicUrl } from '../../infra/urls.ts';
+import { refuse } from '../../infra/refusals.ts';
 
 function body(properties: Record<string, unknown>, required: string[] = []) {
   return { type: 'object', properties, required, additionalProperties: false };
@@ -27,9 +28,9 @@ export default async function messagesOperator(app: FastifyInstance) {
     },
     async (req) => {
       const b = req.body as { ownerId?: number; all?: boolean; content: string };
-      if (!b.all && b.ownerId === undefined) throw new Refusal('name an ownerId or set all');
+      if (!b.all && b.ownerId === undefined) throw refuse('notice-target');
       const targets = b.all ? owners.list().map((o) => o.id) : [b.ownerId!];
-      if (!b.all && !owners.byId(b.ownerId!)) throw new Refusal(`no owner ${b.ownerId}`);
+      if (!b.all && !owners.byId(b.ownerId!)) throw refuse('no-owner', b.ownerId!);
       const ids = app.platform.db.transaction(() => targets.map((id) => notices.add(id, b.content)))();
       return { ids };
     },
@@ -63,12 +64,12 @@ export default async function messagesOperator(app: FastifyInstance) {
       };
       const message = { title: b.title ?? '', content: b.content, extras: b.extras ?? {} };
       const given = [b.registrationId, b.ownerId, b.tag].filter((x) => x !== undefined).length;
-      if (given !== 1) throw new Refusal('name exactly one of registrationId, ownerId, tag');
+      if (given !== 1) throw refuse('push-target');
       if (b.tag !== undefined) return { delivered: push.toTag(b.tag, message) };
       let rid = b.registrationId;
       if (b.ownerId !== undefined) {
         rid = owners.byId(b.ownerId)?.registration_id;
-        if (!rid) throw new Refusal(`owner ${b.ownerId} has no registration id`);
+        if (!rid) throw refuse('no-registration-id', b.ownerId);
       }
       return { delivered: push.toDevice(rid!, message) };
     },
@@ -141,7 +142,7 @@ export default async function messagesOperator(app: FastifyInstance) {
         description?: string;
         sha256?: string;
       };
-      if (!Buffer.isBuffer(req.body)) throw new Refusal('send the package as application/octet-stream');
+      if (!Buffer.isBuffer(req.body)) throw refuse('package-format');
       const stored = versions.storePackage(q.versionNumber, req.body, q.sha256);
       const fileUrl = publicUrl(req, `/packages/${stored.name}`);
       versions.publish({ ...q, isForce: q.isForce ?? false, fileUrl });
