@@ -1,5 +1,4 @@
 import { limit, prepared } from '../db/where.ts';
-import { Refusal } from '../infra/envelope.ts';
 import type { Context } from './context.ts';
 import { refuse } from '../infra/refusals.ts';
 

@@ -1,5 +1,4 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import { Refusal } from '../infra/envelope.ts';
 import { refuse } from '../infra/refusals.ts';
 
 /** One push as the emulator's push plugin receives it. */

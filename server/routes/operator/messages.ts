@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { PACKAGE_LIMIT_BYTES } from '../../domain/versions.ts';
-import { Refusal } from '../../infra/envelope.ts';
 import { publicUrl } from '../../infra/urls.ts';
 import { refuse } from '../../infra/refusals.ts';
 
