@@ -1,5 +1,4 @@
 import { ElMessageBox } from 'element-plus';
-import { describeRefusal } from './refusals';
 
 /** The operator token lives for the tab only. */
 const TOKEN_KEY = 'tavrimo-operator-token';
@@ -52,6 +51,22 @@ export function askForToken(wrong: boolean): Promise<string> {
   return asking;
 }
 
+const UNREACHABLE = '无法连接平台，请检查网络后重试';
+
+/** The platform's refusal carries the message to show; a reply without one (a proxy's page) is named by its status. */
+function refusalText(status: number, data: unknown): string {
+  const error = (data as { error?: unknown } | undefined)?.error;
+  return typeof error === 'string' && error !== '' ? error : `平台拒绝了这次操作（HTTP ${status}）`;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return text ? (JSON.parse(text) as unknown) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function query(params: Record<string, unknown>): string {
   const q = new URLSearchParams();
   for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== null && v !== '') q.set(k, String(v));
@@ -74,7 +89,7 @@ async function send(method: string, url: string, payload: Payload): Promise<Resp
   try {
     return await fetch(`/operator/api${url}`, { method, headers, body });
   } catch {
-    throw new OperatorError(0, describeRefusal(0, undefined));
+    throw new OperatorError(0, UNREACHABLE);
   }
 }
 
@@ -86,8 +101,8 @@ async function call<T>(method: 'GET' | 'POST', url: string, payload: Payload): P
     res = await send(method, url, payload);
   }
   const text = await res.text();
-  const data = text ? (JSON.parse(text) as unknown) : undefined;
-  if (!res.ok) throw new OperatorError(res.status, describeRefusal(res.status, (data as { error?: string })?.error));
+  const data = parseJson(text);
+  if (!res.ok) throw new OperatorError(res.status, refusalText(res.status, data));
   return data as T;
 }
 

@@ -17,6 +17,19 @@ describe('the OpenAPI document', () => {
     expect(await openapiDocument()).toEqual(JSON.parse(readFileSync(KEPT, 'utf8')));
   });
 
+  it('gives every operator route its success and its refusal', () => {
+    const doc = JSON.parse(readFileSync(KEPT, 'utf8')) as {
+      paths: Record<string, Record<string, { responses?: Record<string, unknown> }>>;
+    };
+    const operations = Object.entries(doc.paths)
+      .filter(([p]) => p.startsWith('/operator/api/'))
+      .flatMap(([p, ops]) =>
+        Object.entries(ops).map(([method, op]) => [`${method} ${p}`, Object.keys(op.responses ?? {})]),
+      );
+    expect(operations.length).toBeGreaterThanOrEqual(37);
+    for (const [op, codes] of operations) expect([op, codes]).toEqual([op, expect.arrayContaining(['200', '4XX'])]);
+  });
+
   it('is served with a reader under the pages’ policy', async () => {
     const doc = await h.app.inject({ url: '/openapi.json' });
     expect(doc.statusCode).toBe(200);
