@@ -7,7 +7,8 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 
 /** Layers, lowest first. `may` lists the layers a file of this one may import. */
 export const LAYERS = [
-  { name: 'contract', files: [/^host\/(shell|bridge|page-location|secrets)\.ts$/], may: ['contract'] },
+  // The repository's contract/ (the API types generated from the document) belongs here too.
+  { name: 'contract', files: [/^host\/(shell|bridge|page-location|secrets)\.ts$/, /^contract\//], may: ['contract'] },
   { name: 'config', files: [/^public-resource\/logic\/config\.module\.ts$/], may: ['contract'] },
   {
     name: 'libs',

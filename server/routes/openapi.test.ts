@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openapiDocument } from '../testing/openapi.ts';
+import { openapiDocument, openapiTypes } from '../testing/openapi.ts';
 import { startPlatform, type Harness } from '../testing/harness.ts';
 
-const KEPT = path.join(import.meta.dirname, '..', '..', 'docs', 'openapi.json');
+const ROOT = path.join(import.meta.dirname, '..', '..');
+const KEPT = path.join(ROOT, 'docs', 'openapi.json');
+const TYPES = path.join(ROOT, 'contract', 'openapi.d.ts');
 
 describe('the OpenAPI document', () => {
   let h: Harness;
@@ -15,6 +17,10 @@ describe('the OpenAPI document', () => {
 
   it('is the kept copy (npm run openapi writes it again)', async () => {
     expect(await openapiDocument()).toEqual(JSON.parse(readFileSync(KEPT, 'utf8')));
+  });
+
+  it('is what the console’s types were made from', async () => {
+    expect(await openapiTypes(JSON.parse(readFileSync(KEPT, 'utf8')))).toBe(readFileSync(TYPES, 'utf8'));
   });
 
   it('gives every operator route its success and its refusal', () => {

@@ -3,6 +3,7 @@ import swaggerUi from '@fastify/swagger-ui';
 import type { FastifyInstance } from 'fastify';
 import { ResultCode } from '../infra/envelope.ts';
 import { infrastructure } from '../infra/plugin.ts';
+import { OPTIONAL } from '../infra/schemas.ts';
 
 /** Where the document and its reader live. */
 export const OPENAPI_PATH = '/openapi.json';
@@ -32,8 +33,29 @@ export const openapi = infrastructure(async (app: FastifyInstance) => {
         securitySchemes: { operatorToken: { type: 'apiKey', in: 'header', name: 'X-Operator-Token' } },
       },
     },
+    transform: ({ schema, url }) => ({
+      schema: schema?.response ? { ...schema, response: replyRecords(schema.response) } : schema,
+      url,
+    }),
   });
   // The reader's page loads its scripts and styles from this origin, no inline script: the pages' policy holds.
   await app.register(swaggerUi, { routePrefix: DOCS_PREFIX, uiConfig: { validatorUrl: null } });
   app.get(OPENAPI_PATH, { schema: { hide: true } }, async () => app.swagger());
 });
+
+/**
+ * A reply record sends every field it names but those marked optional: the document says so with `required`.
+ * Works on a copy; the route keeps serialising by its own schema.
+ */
+function replyRecords(schema: unknown): unknown {
+  if (Array.isArray(schema)) return schema.map(replyRecords);
+  if (schema === null || typeof schema !== 'object') return schema;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(schema)) if (k !== OPTIONAL) out[k] = replyRecords(v);
+  const properties = (schema as { properties?: Record<string, Record<string, unknown>> }).properties;
+  if (properties && !('required' in schema)) {
+    const always = Object.keys(properties).filter((k) => !properties[k][OPTIONAL]);
+    if (always.length > 0) out.required = always;
+  }
+  return out;
+}
