@@ -36,7 +36,7 @@ describe('the OpenAPI document', () => {
     for (const [op, codes] of operations) expect([op, codes]).toEqual([op, expect.arrayContaining(['200', '4XX'])]);
   });
 
-  it('is served with a reader under the pages’ policy', async () => {
+  it('is served with a reader under a policy of its own that allows no inline script', async () => {
     const doc = await h.app.inject({ url: '/openapi.json' });
     expect(doc.statusCode).toBe(200);
     expect(doc.json().openapi).toBe('3.1.0');
@@ -44,6 +44,11 @@ describe('the OpenAPI document', () => {
     expect(page.statusCode).toBe(200);
     // Every script of the page comes from a file: no inline script for the policy to let through.
     expect(page.body.match(/<script(?![^>]*\bsrc=)/g)).toBeNull();
-    expect(page.headers['content-security-policy']).toContain("script-src 'self';");
+    const policy = String(page.headers['content-security-policy']);
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).not.toContain("unsafe-inline'; style-src-elem");
+    // The reader's own policy stays its own: the other pages keep theirs.
+    const other = await h.app.inject({ url: '/resource/agreement.txt' });
+    expect(other.headers['content-security-policy']).toContain("style-src-elem 'self';");
   });
 });

@@ -2,6 +2,7 @@ import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
 import type { FastifyInstance } from 'fastify';
 import { ResultCode } from '../infra/envelope.ts';
+import { DOCS_HEADERS } from '../infra/headers.ts';
 import { infrastructure } from '../infra/plugin.ts';
 import { OPTIONAL } from '../infra/schemas.ts';
 
@@ -38,8 +39,17 @@ export const openapi = infrastructure(async (app: FastifyInstance) => {
       url,
     }),
   });
-  // The reader's page loads its scripts and styles from this origin, no inline script: the pages' policy holds.
-  await app.register(swaggerUi, { routePrefix: DOCS_PREFIX, uiConfig: { validatorUrl: null } });
+  // The reader loads its scripts and styles from this origin, no inline script; its policy adds only the style
+  // element its bundle writes.
+  await app.register(swaggerUi, {
+    routePrefix: DOCS_PREFIX,
+    uiConfig: { validatorUrl: null },
+    uiHooks: {
+      onRequest: async (_req, reply) => {
+        reply.helmet(DOCS_HEADERS);
+      },
+    },
+  });
   app.get(OPENAPI_PATH, { schema: { hide: true } }, async () => app.swagger());
 });
 
