@@ -24,97 +24,33 @@ type Data<P extends keyof paths, M extends Method> = paths[P][M] extends {
 /** `true` only when the reply can be read as the record: every record field is in the reply, with its type. */
 type Fits<Reply, Record> = [Reply] extends [never] ? false : [Reply] extends [Record] ? true : false;
 
-const call = <P extends keyof paths, M extends Method, Record>(
-  path: P,
-  method: M,
-  _fits: Fits<Data<P, M>, Record>,
-) => ({
-  path,
-  method,
-});
+/** `reads<Record>()(path, method, true)` compiles only when the call's reply fits the record. */
+const reads =
+  <Record>() =>
+  <P extends keyof paths, M extends Method>(path: P, method: M, _fits: Fits<Data<P, M>, Record>) => ({ path, method });
 
 const CALLS = {
-  'accountModule.login': call<'/api/security/login', 'post', LoginReply>('/api/security/login', 'post', true),
-  'accountModule.register': call<'/api/security/register', 'post', LoginReply>('/api/security/register', 'post', true),
-  'accountModule.checkCarNumberUnique': call<'/api/security/checkcarnumber', 'get', boolean>(
-    '/api/security/checkcarnumber',
-    'get',
-    true,
-  ),
-  'accountModule.getBrowserUploadSign': call<'/api/Security/RefreshSign', 'get', string>(
-    '/api/Security/RefreshSign',
-    'get',
-    true,
-  ),
-  'appModule.getAlertList': call<'/api/Common/MessageNoticeList', 'get', NoticeRecord[]>(
-    '/api/Common/MessageNoticeList',
-    'get',
-    true,
-  ),
-  'appModule.getUnReadCount': call<'/api/Common/UnReadMessageNoticeCount', 'get', number>(
-    '/api/Common/UnReadMessageNoticeCount',
-    'get',
-    true,
-  ),
-  'appModule.getPicVCode': call<'/api/security/GetPicVCodeBase64', 'get', string>(
-    '/api/security/GetPicVCodeBase64',
-    'get',
-    true,
-  ),
-  'appModule.uploadPic': call<'/api/Upload/MultiFiles', 'post', UploadReply>('/api/Upload/MultiFiles', 'post', true),
-  'appModule.checkUpdate': call<'/api/Version/GetLatestVersion', 'get', VersionRecord | null>(
-    '/api/Version/GetLatestVersion',
-    'get',
-    true,
-  ),
-  'carSourceModule.getList': call<'/api/CarSource/list', 'get', CarSourceRecord[]>('/api/CarSource/list', 'get', true),
-  'creditcardModule.getList': call<'/api/Wallet/BankCardList', 'get', WalletAccount[]>(
-    '/api/Wallet/BankCardList',
-    'get',
-    true,
-  ),
-  'creditcardModule.getWithdrawLog': call<'/api/Wallet/WithdrawCashList', 'get', WithdrawLogRecord[]>(
-    '/api/Wallet/WithdrawCashList',
-    'get',
-    true,
-  ),
-  'creditcardModule.getTotalLog': call<'/api/Wallet/BalanceRecordList', 'get', BalanceLogRecord[]>(
-    '/api/Wallet/BalanceRecordList',
-    'get',
-    true,
-  ),
-  'creditcardModule.checkIfAlreadySetPayPassword': call<'/api/Wallet/CheckCashPassword', 'get', boolean>(
-    '/api/Wallet/CheckCashPassword',
-    'get',
-    true,
-  ),
-  'creditcardModule.getDiscountList': call<'/api/discount/list', 'get', DiscountRecord[]>(
-    '/api/discount/list',
-    'get',
-    true,
-  ),
-  'issueModule.getList': call<'/api/Common/GuestbookList', 'get', IssueRecord[]>(
-    '/api/Common/GuestbookList',
-    'get',
-    true,
-  ),
-  'orderModule.getQiangDanList': call<'/api/GoodsSource/List', 'get', GoodsSourceRecord[]>(
-    '/api/GoodsSource/List',
-    'get',
-    true,
-  ),
-  'orderModule.getAlreadyQiangDanList': call<'/api/GoodsSource/GSPriceList', 'get', GoodsSourceRecord[]>(
-    '/api/GoodsSource/GSPriceList',
-    'get',
-    true,
-  ),
-  'orderModule.getGoodsSourceDetail': call<'/api/GoodsSource/Details', 'get', GoodsSourceRecord>(
-    '/api/GoodsSource/Details',
-    'get',
-    true,
-  ),
-  'orderModule.getMyOrderList': call<'/api/order/list', 'get', OrderRecord[]>('/api/order/list', 'get', true),
-  'orderModule.getOrderDetail': call<'/api/order/Details', 'get', OrderRecord>('/api/order/Details', 'get', true),
+  'accountModule.login': reads<LoginReply>()('/api/security/login', 'post', true),
+  'accountModule.register': reads<LoginReply>()('/api/security/register', 'post', true),
+  'accountModule.checkCarNumberUnique': reads<boolean>()('/api/security/checkcarnumber', 'get', true),
+  'accountModule.getBrowserUploadSign': reads<string>()('/api/Security/RefreshSign', 'get', true),
+  'appModule.getAlertList': reads<NoticeRecord[]>()('/api/Common/MessageNoticeList', 'get', true),
+  'appModule.getUnReadCount': reads<number>()('/api/Common/UnReadMessageNoticeCount', 'get', true),
+  'appModule.getPicVCode': reads<string>()('/api/security/GetPicVCodeBase64', 'get', true),
+  'appModule.uploadPic': reads<UploadReply>()('/api/Upload/MultiFiles', 'post', true),
+  'appModule.checkUpdate': reads<VersionRecord | null>()('/api/Version/GetLatestVersion', 'get', true),
+  'carSourceModule.getList': reads<CarSourceRecord[]>()('/api/CarSource/list', 'get', true),
+  'creditcardModule.getList': reads<WalletAccount[]>()('/api/Wallet/BankCardList', 'get', true),
+  'creditcardModule.getWithdrawLog': reads<WithdrawLogRecord[]>()('/api/Wallet/WithdrawCashList', 'get', true),
+  'creditcardModule.getTotalLog': reads<BalanceLogRecord[]>()('/api/Wallet/BalanceRecordList', 'get', true),
+  'creditcardModule.checkIfAlreadySetPayPassword': reads<boolean>()('/api/Wallet/CheckCashPassword', 'get', true),
+  'creditcardModule.getDiscountList': reads<DiscountRecord[]>()('/api/discount/list', 'get', true),
+  'issueModule.getList': reads<IssueRecord[]>()('/api/Common/GuestbookList', 'get', true),
+  'orderModule.getQiangDanList': reads<GoodsSourceRecord[]>()('/api/GoodsSource/List', 'get', true),
+  'orderModule.getAlreadyQiangDanList': reads<GoodsSourceRecord[]>()('/api/GoodsSource/GSPriceList', 'get', true),
+  'orderModule.getGoodsSourceDetail': reads<GoodsSourceRecord>()('/api/GoodsSource/Details', 'get', true),
+  'orderModule.getMyOrderList': reads<OrderRecord[]>()('/api/order/list', 'get', true),
+  'orderModule.getOrderDetail': reads<OrderRecord>()('/api/order/Details', 'get', true),
 };
 
 const DOC = JSON.parse(readFileSync(path.join(import.meta.dirname, '..', '..', 'docs', 'openapi.json'), 'utf8')) as {
