@@ -13,8 +13,10 @@ import { BadParameters, envelope, Refusal, ResultCode, SignRejected } from './in
 import { SECURITY_HEADERS } from './infra/headers.ts';
 import { checkDecimalNumbers, type NumericRoute } from './infra/numbers.ts';
 import { parseQuery } from './infra/query.ts';
+import { GENERAL_REFUSALS, type GeneralCode } from './infra/refusals.ts';
 import { redactUrl } from './infra/urls.ts';
 import routes from './routes/index.ts';
+import { openapi } from './routes/openapi.ts';
 import { DEFAULT_SETTINGS, type Settings } from './settings.ts';
 import { seed } from './seed.ts';
 
@@ -120,9 +122,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setNotFoundHandler((req, reply) => {
     if (isBusinessCall(req))
       return reply.send(envelope(ResultCode.NoSuchCall, `没有这个接口：${req.url.split('?')[0]}`, null));
-    return reply.code(404).send({ error: 'not found' });
+    return reply.code(404).send(generalRefusal(404));
   });
 
+  // Before the routes: the document is made from the routes registered after it.
+  await app.register(openapi);
   await app.register(routes, { widgetDir: options.widgetDir, consoleDir: options.consoleDir });
   return app;
 }
@@ -154,7 +158,7 @@ function handleError(error: FastifyError, req: FastifyRequest, reply: FastifyRep
   if (error instanceof Refusal) {
     return business
       ? reply.send(envelope(ResultCode.Refused, error.message, error.data))
-      : reply.code(409).send({ error: error.message });
+      : reply.code(error.status).send(refusalBody(error.code, error.message));
   }
   const uploadRefusal = error.code ? UPLOAD_REFUSALS[error.code] : undefined;
   if (uploadRefusal && business) return reply.send(envelope(ResultCode.Refused, uploadRefusal, null));
@@ -173,9 +177,29 @@ function handleError(error: FastifyError, req: FastifyRequest, reply: FastifyRep
         : envelope(ResultCode.Failure, '系统繁忙', null),
     );
   }
-  return reply
-    .code(clientError ? (error.statusCode ?? 400) : 500)
-    .send({ error: bad ?? (clientError ? error.message : 'server error') });
+  const status = clientError ? (error.statusCode ?? 400) : 500;
+  if (bad !== undefined)
+    return reply.code(status).send(refusalBody('bad-input', `${GENERAL_REFUSALS['bad-input']}（${bad}）`));
+  return reply.code(status).send(generalRefusal(status));
+}
+
+/** What a route outside the business calls answers when it refuses: the code and the message to show as it is. */
+function refusalBody(code: string, error: string) {
+  return { code, error };
+}
+
+function generalRefusal(status: number) {
+  const code: GeneralCode =
+    status === 401
+      ? 'token'
+      : status === 404
+        ? 'not-found'
+        : status === 413
+          ? 'too-large'
+          : status >= 500
+            ? 'failure'
+            : 'bad-input';
+  return refusalBody(code, GENERAL_REFUSALS[code]);
 }
 
 /** No call takes this many parameters: a form past it is refused before its fields are checked one by one. */

@@ -1,5 +1,6 @@
 import { ElMessageBox } from 'element-plus';
-import { describeRefusal } from './refusals';
+import createClient from 'openapi-fetch';
+import type { paths } from '../../contract/openapi';
 
 /** The operator token lives for the tab only. */
 const TOKEN_KEY = 'tavrimo-operator-token';
@@ -52,52 +53,105 @@ export function askForToken(wrong: boolean): Promise<string> {
   return asking;
 }
 
-function query(params: Record<string, unknown>): string {
+const UNREACHABLE = '无法连接平台，请检查网络后重试';
+
+/** The platform's refusal carries the message to show; a reply without one (a proxy's page) is named by its status. */
+function refusalText(status: number, data: unknown): string {
+  const error = (data as { error?: unknown } | undefined)?.error;
+  return typeof error === 'string' && error !== '' ? error : `平台拒绝了这次操作（HTTP ${status}）`;
+}
+
+/** Drops the empty filters: an unset field is not sent at all. */
+function queryText(params: Record<string, unknown>): string {
   const q = new URLSearchParams();
   for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== null && v !== '') q.set(k, String(v));
-  const text = q.toString();
-  return text ? `?${text}` : '';
+  return q.toString();
 }
 
-type Payload = { json: unknown } | { bytes: ArrayBuffer } | undefined;
+const PREFIX = '/operator/api';
 
-async function send(method: string, url: string, payload: Payload): Promise<Response> {
-  const headers: Record<string, string> = { 'x-operator-token': token() };
-  let body: BodyInit | undefined;
-  if (payload && 'json' in payload) {
-    headers['content-type'] = 'application/json';
-    body = JSON.stringify(payload.json);
-  } else if (payload) {
-    headers['content-type'] = 'application/octet-stream';
-    body = payload.bytes;
-  }
-  try {
-    return await fetch(`/operator/api${url}`, { method, headers, body });
-  } catch {
-    throw new OperatorError(0, describeRefusal(0, undefined));
-  }
-}
+/** The operator API's routes as the document names them, under its prefix. */
+export type OperatorPaths = {
+  [K in keyof paths as K extends `${typeof PREFIX}${infer R}` ? R : never]: paths[K];
+};
+type Method = 'get' | 'post';
+type Operation<P extends keyof OperatorPaths, M extends Method> = NonNullable<OperatorPaths[P][M]>;
+type RoutesOf<M extends Method> = {
+  [P in keyof OperatorPaths]: OperatorPaths[P][M] extends { responses: unknown } ? P : never;
+}[keyof OperatorPaths];
+type Json<C> = C extends { content: { 'application/json': infer J } } ? J : never;
 
-async function call<T>(method: 'GET' | 'POST', url: string, payload: Payload): Promise<T> {
+/** What a route answers on success, as the document gives it. */
+export type Reply<P extends keyof OperatorPaths, M extends Method = 'get'> = Json<
+  Operation<P, M> extends { responses: { 200: infer R } } ? R : never
+>;
+type Params<P extends keyof OperatorPaths, M extends Method> =
+  Operation<P, M> extends { parameters: infer X } ? X : never;
+type PathOf<P extends keyof OperatorPaths, M extends Method> =
+  Params<P, M> extends { path: infer A } ? { path: A } : { path?: never };
+type QueryOf<P extends keyof OperatorPaths, M extends Method> =
+  Params<P, M> extends { query?: infer Q } ? { query?: Q } : never;
+type BodyOf<P extends keyof OperatorPaths> =
+  Operation<P, 'post'> extends { requestBody?: { content: { 'application/json': infer B } } } ? { body?: B } : never;
+
+/** What a route takes as its JSON body, and as its query. */
+export type RequestBody<P extends RoutesOf<'post'>> = NonNullable<BodyOf<P>['body']>;
+export type Query<P extends RoutesOf<'get'>> = NonNullable<QueryOf<P, 'get'>['query']>;
+
+/** Adds the token to every call; a missing or wrong one is asked for, and the call sent once more. */
+async function authorised(request: Request): Promise<Response> {
   if (!token()) await askForToken(false);
-  let res = await send(method, url, payload);
+  const again = request.clone();
+  let res = await send(request);
   if (res.status === 401) {
     await askForToken(true);
-    res = await send(method, url, payload);
+    res = await send(again);
   }
-  const text = await res.text();
-  const data = text ? (JSON.parse(text) as unknown) : undefined;
-  if (!res.ok) throw new OperatorError(res.status, describeRefusal(res.status, (data as { error?: string })?.error));
+  return res;
+}
+
+async function send(request: Request): Promise<Response> {
+  request.headers.set('x-operator-token', token());
+  try {
+    return await fetch(request);
+  } catch {
+    throw new OperatorError(0, UNREACHABLE);
+  }
+}
+
+const client = createClient<OperatorPaths>({
+  baseUrl: PREFIX,
+  fetch: authorised,
+  querySerializer: (q) => queryText(q as Record<string, unknown>),
+});
+
+/** The reply's data, or its refusal thrown as an `OperatorError` with the platform's message. */
+async function unwrap<T>(call: Promise<{ data?: unknown; error?: unknown; response: Response }>): Promise<T> {
+  const { data, error, response } = await call;
+  if (!response.ok) throw new OperatorError(response.status, refusalText(response.status, error));
   return data as T;
 }
 
-/** One operator call; a refusal is thrown as an `OperatorError` with a Chinese message. */
-export const api = <T = unknown>(method: 'GET' | 'POST', url: string, body?: unknown): Promise<T> =>
-  call<T>(method, url, body === undefined ? undefined : { json: body });
+// The client's own overloads are typed per path; these take the same options, typed from the document by path.
+type Loose = (url: string, init: unknown) => Promise<{ data?: unknown; error?: unknown; response: Response }>;
+
+/** One operator GET, typed by its route: `get('/orders/{id}', { path: { id } })`. */
+export const get = <P extends RoutesOf<'get'>>(url: P, init: PathOf<P, 'get'> & QueryOf<P, 'get'> = {} as never) =>
+  unwrap<Reply<P, 'get'>>((client.GET as unknown as Loose)(url, { params: init }));
+
+/** One operator POST with its JSON body, typed by its route. */
+export const post = <P extends RoutesOf<'post'>>(url: P, init: PathOf<P, 'post'> & BodyOf<P> = {} as never) =>
+  unwrap<Reply<P, 'post'>>(
+    (client.POST as unknown as Loose)(url, { params: { path: init.path }, body: init.body ?? {} }),
+  );
 
 /** Sends a file as the raw body, its facts in the query. */
-export const postBytes = <T = unknown>(url: string, params: Record<string, unknown>, bytes: ArrayBuffer) =>
-  call<T>('POST', url + query(params), { bytes });
-
-export const get = <T>(url: string, params: Record<string, unknown> = {}) => api<T>('GET', url + query(params));
-export const post = <T = unknown>(url: string, body: unknown = {}) => api<T>('POST', url, body);
+export const postBytes = <P extends RoutesOf<'post'>>(url: P, query: QueryOf<P, 'post'>['query'], bytes: ArrayBuffer) =>
+  unwrap<Reply<P, 'post'>>(
+    (client.POST as unknown as Loose)(url, {
+      params: { query },
+      body: bytes,
+      bodySerializer: (b: ArrayBuffer) => b,
+      headers: { 'content-type': 'application/octet-stream' },
+    }),
+  );

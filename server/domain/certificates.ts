@@ -4,6 +4,7 @@ import type { Context } from './context.ts';
 import type { FileService } from './files.ts';
 import { Status, type OwnerRow, type OwnerService } from './owners.ts';
 import { CAR_NUMBER, CAR_TYPES } from './rules.ts';
+import { refuse } from '../infra/refusals.ts';
 
 /** The seven certificate pictures: wire field, type code, name; the first six are required for a review. */
 export const CERTIFICATES = [
@@ -119,9 +120,8 @@ export class CertificateService {
   /** The operator's verdict on a pending review. `failedTypes` names the pictures at fault (all when absent). */
   review(ownerId: number, pass: boolean, reason = '', failedTypes?: number[]): void {
     const owner = this.owners.byId(ownerId);
-    if (!owner) throw new Refusal(`no owner ${ownerId}`);
-    if (owner.status !== Status.Waiting)
-      throw new Refusal(`owner ${ownerId} is not under review (status ${owner.status})`);
+    if (!owner) throw refuse('no-owner', ownerId);
+    if (owner.status !== Status.Waiting) throw refuse('owner-not-under-review', ownerId);
     // A reason is optional: the owner then reads the verdict without one.
     this.ctx.db.transaction(() => {
       this.owners.update(ownerId, {
@@ -143,6 +143,6 @@ export class CertificateService {
       ownerId,
       creType,
     );
-    if (info.changes === 0) throw new Refusal(`owner ${ownerId} has no certificate of type ${creType}`);
+    if (info.changes === 0) throw refuse('no-certificate', ownerId, creType);
   }
 }

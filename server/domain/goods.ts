@@ -8,6 +8,7 @@ import { GOODS_STATUS_TEXT, GoodsStatus, OfferStatus } from './freight-tables.ts
 import type { OwnerService } from './owners.ts';
 import { Status } from './owners.ts';
 import { normaliseRegion } from './regions.ts';
+import { refuse } from '../infra/refusals.ts';
 
 /** The columns of a goods source and its shipper that an order carries too. */
 export interface GoodsColumns {
@@ -171,14 +172,13 @@ export class GoodsService {
 
   /** Publishes an approved goods source: it is open for offers at once. */
   publish(n: NewGoodsSource): GoodsRow {
-    if (!carTypeName(n.carType)) throw new Refusal(`unknown car type ${n.carType}`);
-    if (![0, 1, 2].includes(n.billType)) throw new Refusal(`unknown receipt type ${n.billType}`);
-    if (!DATE_PREFIX.test(n.loadingDate)) throw new Refusal('loadingDate must start with YYYY-MM-DD');
-    if (n.arrivalDate && !DATE_PREFIX.test(n.arrivalDate)) throw new Refusal('arrivalDate must start with YYYY-MM-DD');
+    if (!carTypeName(n.carType)) throw refuse('unknown-car-type');
+    if (![0, 1, 2].includes(n.billType)) throw refuse('unknown-receipt-type');
+    if (!DATE_PREFIX.test(n.loadingDate)) throw refuse('bad-loading-date');
+    if (n.arrivalDate && !DATE_PREFIX.test(n.arrivalDate)) throw refuse('bad-arrival-date');
     const send = normaliseRegion(n.sendProvince, n.sendCity);
     const dest = normaliseRegion(n.destProvince, n.destCity);
-    if (!send.province || !send.city || !dest.province || !dest.city)
-      throw new Refusal('both regions need a province and a city');
+    if (!send.province || !send.city || !dest.province || !dest.city) throw refuse('regions-incomplete');
     const db = this.ctx.db;
     return db.transaction(() => {
       const shipperId = this.shipper(n.shipper.name, n.shipper.phone, n.shipper.rating);
@@ -228,8 +228,8 @@ export class GoodsService {
   /** Withdraws an open goods source; the standing offers on it lapse. */
   withdraw(id: number): void {
     const g = this.row(id);
-    if (!g) throw new Refusal(`no goods source ${id}`);
-    if (g.status !== GoodsStatus.Open) throw new Refusal(`goods source ${id} is not open`);
+    if (!g) throw refuse('no-goods-source', id);
+    if (g.status !== GoodsStatus.Open) throw refuse('goods-source-closed', id);
     this.ctx.db.transaction(() => {
       prepared(this.ctx.db, 'UPDATE goods_sources SET status = ? WHERE id = ?').run(GoodsStatus.Withdrawn, id);
       this.lapseOffers(id);

@@ -3,6 +3,7 @@ import { Refusal } from '../infra/envelope.ts';
 import { formatTime } from '../infra/time.ts';
 import type { Context } from './context.ts';
 import { ISSUE_TOPICS } from './freight-tables.ts';
+import { refuse } from '../infra/refusals.ts';
 
 export interface IssueRow {
   id: number;
@@ -39,13 +40,13 @@ export class IssueService {
 
   /** The platform's official reply; a second reply replaces the first. */
   reply(id: number, content: string): void {
-    if (content.trim() === '') throw new Refusal('the reply is empty');
+    if (content.trim() === '') throw refuse('empty-reply');
     const info = prepared(this.ctx.db, 'UPDATE issues SET reply_content = ?, replied_at = ? WHERE id = ?').run(
       content,
       this.ctx.now(),
       id,
     );
-    if (info.changes === 0) throw new Refusal(`no issue ${id}`);
+    if (info.changes === 0) throw refuse('no-issue', id);
   }
 
   overview() {

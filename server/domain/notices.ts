@@ -1,6 +1,6 @@
 import { limit, prepared } from '../db/where.ts';
-import { Refusal } from '../infra/envelope.ts';
 import type { Context } from './context.ts';
+import { refuse } from '../infra/refusals.ts';
 
 /** Read-state filter `rtype`: 0 all, 1 read, 2 unread. */
 export const NoticeFilter = { All: 0, Read: 1, Unread: 2 } as const;
@@ -19,7 +19,7 @@ export class NoticeService {
   constructor(private readonly ctx: Context) {}
 
   add(ownerId: number, content: string): number {
-    if (content.trim() === '') throw new Refusal('notice content is empty');
+    if (content.trim() === '') throw refuse('empty-notice');
     const info = prepared(this.ctx.db, 'INSERT INTO notices (owner_id, content, created_at) VALUES (?, ?, ?)').run(
       ownerId,
       content,

@@ -12,6 +12,7 @@ import { SHIPPER_RATING_SQL } from './goods.ts';
 import type { NoticeService } from './notices.ts';
 import type { RateLimiter } from './rate-limit.ts';
 import type { WalletService } from './wallet.ts';
+import { refuse } from '../infra/refusals.ts';
 
 const CODE_WINDOW = 15 * 60_000;
 const CODE_FAILURES = 5;
@@ -106,10 +107,10 @@ export class OrderService {
     const db = this.ctx.db;
     return db.transaction(() => {
       const offer = prepared(db, 'SELECT * FROM offers WHERE id = ?').get(offerId) as OfferRow | undefined;
-      if (!offer) throw new Refusal(`no offer ${offerId}`);
-      if (offer.status !== OfferStatus.Standing) throw new Refusal(`offer ${offerId} is not standing`);
+      if (!offer) throw refuse('no-offer', offerId);
+      if (offer.status !== OfferStatus.Standing) throw refuse('offer-lapsed', offerId);
       const g = this.goods.row(offer.goods_source_id)!;
-      if (g.status !== GoodsStatus.Open) throw new Refusal(`goods source ${g.id} is not open`);
+      if (g.status !== GoodsStatus.Open) throw refuse('goods-source-closed', g.id);
       const now = this.ctx.now();
       prepared(db, 'UPDATE goods_sources SET status = ? WHERE id = ?').run(GoodsStatus.Dealt, g.id);
       prepared(db, 'UPDATE offers SET status = ?, updated_at = ? WHERE id = ?').run(OfferStatus.Accepted, now, offerId);
@@ -232,11 +233,9 @@ export class OrderService {
 
   private forOperator(id: number, from: readonly number[]): OrderRow {
     const o = this.row(id);
-    if (!o) throw new Refusal(`no order ${id}`);
+    if (!o) throw refuse('no-order', id);
     if (!from.includes(o.status)) {
-      throw new Refusal(
-        `order ${id} is ${o.status} (${ORDER_STATUS_TEXT[o.status] ?? '?'}); this needs ${from.join(' or ')}`,
-      );
+      throw refuse('order-status', id, ORDER_STATUS_TEXT[o.status] ?? String(o.status));
     }
     return o;
   }
@@ -297,7 +296,7 @@ export class OrderService {
   /** For the operator: one order with everything, the receiving code and the evaluation among it. */
   operatorView(id: number): { order: OrderRow; comment: CommentRow | undefined } {
     const order = this.row(id);
-    if (!order) throw new Refusal(`no order ${id}`);
+    if (!order) throw refuse('no-order', id);
     const comment = prepared(this.ctx.db, 'SELECT rating, content, pic_list FROM comments WHERE order_id = ?').get(
       id,
     ) as CommentRow | undefined;

@@ -1,5 +1,5 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import { Refusal } from '../infra/envelope.ts';
+import { refuse } from '../infra/refusals.ts';
 
 /** One push as the emulator's push plugin receives it. */
 export interface PushMessage {
@@ -29,7 +29,7 @@ export class PushHub {
   register(registrationId: string, secret?: string): string {
     if (this.secrets.has(registrationId)) {
       if (secret !== undefined && this.authorized(registrationId, secret)) return secret;
-      throw new Refusal('registration id taken');
+      throw refuse('registration-taken');
     }
     const issued = randomBytes(32).toString('hex');
     this.secrets.set(registrationId, digest(issued));

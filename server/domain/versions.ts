@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { prepared } from '../db/where.ts';
 import { Refusal } from '../infra/envelope.ts';
 import type { Context } from './context.ts';
+import { refuse } from '../infra/refusals.ts';
 
 /** Device types of the version call: 1 Android, 2 iOS. */
 export const DEVICE_TYPES: readonly number[] = [1, 2];
@@ -49,8 +50,8 @@ export class VersionService {
     description?: string;
     fileUrl: string;
   }): void {
-    if (!DEVICE_TYPES.includes(v.deviceType)) throw new Refusal('deviceType must be 1 (Android) or 2 (iOS)');
-    if (!VERSION_NUMBER.test(v.versionNumber)) throw new Refusal('versionNumber must be dotted digits, e.g. 1.2.0');
+    if (!DEVICE_TYPES.includes(v.deviceType)) throw refuse('bad-device-type');
+    if (!VERSION_NUMBER.test(v.versionNumber)) throw refuse('bad-version-number');
     prepared(
       this.ctx.db,
       'INSERT INTO versions (device_type, version_number, is_force, title, description, file_url, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -71,11 +72,11 @@ export class VersionService {
    * package broken on its way up is refused rather than published.
    */
   storePackage(versionNumber: string, data: Buffer, declaredSha256?: string): StoredPackage {
-    if (!VERSION_NUMBER.test(versionNumber)) throw new Refusal('versionNumber must be dotted digits, e.g. 1.2.0');
-    if (data.length === 0) throw new Refusal('the package is empty');
+    if (!VERSION_NUMBER.test(versionNumber)) throw refuse('bad-version-number');
+    if (data.length === 0) throw refuse('empty-package');
     const sha256 = createHash('sha256').update(data).digest('hex');
     if (declaredSha256 !== undefined && declaredSha256.toLowerCase() !== sha256) {
-      throw new Refusal('the package does not match the given sha256');
+      throw refuse('package-mismatch');
     }
     const name = `carowner-${versionNumber}-${sha256.slice(0, 12)}.wgt`;
     prepared(this.ctx.db, 'INSERT OR REPLACE INTO packages (name, data, sha256, created_at) VALUES (?, ?, ?, ?)').run(

@@ -18,6 +18,7 @@ import {
 import type { OwnerService } from './owners.ts';
 import { verifyPassword } from './passwords.ts';
 import type { RateLimiter } from './rate-limit.ts';
+import { refuse } from '../infra/refusals.ts';
 
 const PASSWORD_WINDOW = 15 * 60_000;
 const PASSWORD_FAILURES = 5;
@@ -160,8 +161,8 @@ export class WalletService {
   /** The operator's review of an account. */
   reviewAccount(id: number, pass: boolean, note = ''): void {
     const a = this.account(id);
-    if (!a) throw new Refusal(`no payment account ${id}`);
-    if (a.status !== AccountStatus.Pending) throw new Refusal(`payment account ${id} is not pending`);
+    if (!a) throw refuse('no-payment-account', id);
+    if (a.status !== AccountStatus.Pending) throw refuse('payment-account-reviewed', id);
     prepared(this.ctx.db, 'UPDATE payment_accounts SET status = ?, review_note = ? WHERE id = ?').run(
       pass ? AccountStatus.Approved : AccountStatus.Rejected,
       note,
@@ -260,8 +261,8 @@ export class WalletService {
 
   private withdrawal(id: number): WithdrawalRow {
     const w = prepared(this.ctx.db, 'SELECT * FROM withdrawals WHERE id = ?').get(id) as WithdrawalRow | undefined;
-    if (!w) throw new Refusal(`no withdrawal ${id}`);
-    if (w.status !== WithdrawalStatus.Pending) throw new Refusal(`withdrawal ${id} was processed already`);
+    if (!w) throw refuse('no-withdrawal', id);
+    if (w.status !== WithdrawalStatus.Pending) throw refuse('withdrawal-processed', id);
     return w;
   }
 
@@ -272,7 +273,7 @@ export class WalletService {
   private covered(w: WithdrawalRow, needsBalance: boolean): void {
     const o = this.owners.get(w.owner_id);
     if (o.lock_balance_fen < w.amount_fen || (needsBalance && o.balance_fen < w.amount_fen)) {
-      throw new Refusal(`withdrawal ${w.id} is not covered by the owner's locked balance`);
+      throw refuse('withdrawal-uncovered', w.id);
     }
   }
 
@@ -367,18 +368,15 @@ export class WalletService {
    */
   adjust(ownerId: number, amountText: string | number, reason: string): { balance: number; lockBalance: number } {
     const amount = signedYuanToFen(amountText);
-    if (amount === undefined || amount === 0)
-      throw new Refusal('amount is a non-zero yuan amount, at most two decimals');
+    if (amount === undefined || amount === 0) throw refuse('bad-adjustment');
     const remark = reason.trim();
-    if (remark === '') throw new Refusal('an adjustment needs a reason');
+    if (remark === '') throw refuse('adjustment-reason');
     const db = this.ctx.db;
     return db.transaction(() => {
       const o = this.owners.get(ownerId);
       const balance = o.balance_fen + amount;
       if (balance < o.lock_balance_fen) {
-        throw new Refusal(
-          `a debit may take at most the withdrawable ${fenToYuan(o.balance_fen - o.lock_balance_fen)} yuan`,
-        );
+        throw refuse('debit-too-large', fenToYuan(o.balance_fen - o.lock_balance_fen));
       }
       prepared(db, 'UPDATE owners SET balance_fen = ? WHERE id = ?').run(balance, ownerId);
       prepared(
@@ -402,16 +400,15 @@ export class WalletService {
   // ---- coupons
 
   grantCoupon(c: NewCoupon): number {
-    if (!this.owners.byId(c.ownerId)) throw new Refusal(`no owner ${c.ownerId}`);
-    if (!Object.values(DiscountType).includes(c.discountType as never))
-      throw new Refusal(`unknown discount type ${c.discountType}`);
+    if (!this.owners.byId(c.ownerId)) throw refuse('no-owner', c.ownerId);
+    if (!Object.values(DiscountType).includes(c.discountType as never)) throw refuse('unknown-discount-type');
     if (!DATE.test(c.startDate) || !DATE.test(c.endDate) || c.endDate < c.startDate) {
-      throw new Refusal('startDate and endDate are YYYY-MM-DD, the end not before the start');
+      throw refuse('bad-coupon-dates');
     }
     let amount = 0;
     if (c.discountType === DiscountType.FixedAmount) {
       const fen = c.amount === undefined ? undefined : yuanToFen(c.amount);
-      if (fen === undefined || fen <= 0) throw new Refusal('a fixed-amount coupon needs a positive amount in yuan');
+      if (fen === undefined || fen <= 0) throw refuse('coupon-amount');
       amount = fen;
     }
     const info = prepared(

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { success } from './envelope.ts';
+import { ResultCode, success } from './envelope.ts';
 import { Id, paramsSchema, SignText, Str, type Properties, type RecordOf, type Schema } from './schemas.ts';
 
 type UserName = 'userId' | 'UserId' | 'userid';
@@ -45,8 +45,17 @@ export interface CallSpec<P extends Properties, R extends keyof P & string, A ex
 
 /** The envelope of a successful call around the schema of its `Data`. */
 function envelopeSchema(data: Schema) {
-  return { type: 'object', properties: { ResultCode: Str, Message: Str, Data: data } };
+  return { type: 'object', properties: { ResultCode: RESULT_CODE, Message: Str, Data: data } };
 }
+
+/** Every call answers one of these, refusals included; `Data` is described for "1001". */
+const RESULT_CODE = {
+  type: 'string',
+  enum: Object.values(ResultCode),
+  description: Object.entries(ResultCode)
+    .map(([name, code]) => `${code}: ${name}`)
+    .join(', '),
+};
 
 /** A call as the platform lists it: what a test that must reach every call walks. */
 export interface DefinedCall {

@@ -31,10 +31,15 @@ export function success<T>(data: T): Envelope<T> {
 /** A refusal the owner should read: answered as "1007" with this message. */
 export class Refusal extends Error {
   readonly data: unknown;
-  constructor(message: string, data: unknown = null) {
+  /** Its name outside the business calls (`{ code, error }`), and the HTTP status it answers there. */
+  readonly code: string;
+  readonly status: number;
+  constructor(message: string, data: unknown = null, code = 'refused', status = 409) {
     super(message);
     this.name = 'Refusal';
     this.data = data;
+    this.code = code;
+    this.status = status;
   }
 }
 

@@ -43,3 +43,17 @@ export const CONSOLE_HEADERS: FastifyHelmetOptions = {
   contentSecurityPolicy: { useDefaults: false, directives: { ...PAGE_DIRECTIVES, 'frame-ancestors': ["'none'"] } },
   frameguard: { action: 'deny' },
 };
+
+/**
+ * The API reader's page (the swagger-ui bundle): the pages' policy, and the one style element the bundle writes,
+ * allowed by its hash alone. A new bundle that writes another shows as a violation in the reader's e2e test.
+ */
+const READER_STYLE = "'sha256-RL3ie0nH+Lzz2YNqQN83mnU0J1ot4QL7b99vMdIX99w='";
+
+export const DOCS_HEADERS: FastifyHelmetOptions = {
+  contentSecurityPolicy: {
+    useDefaults: false,
+    directives: { ...PAGE_DIRECTIVES, 'style-src-elem': ["'self'", READER_STYLE], 'frame-ancestors': ["'none'"] },
+  },
+  frameguard: { action: 'deny' },
+};

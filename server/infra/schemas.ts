@@ -75,8 +75,11 @@ export const Integer: Schema<number> = { type: 'integer' };
 export const Numeric: Schema<number> = { type: 'number' };
 export const Bool: Schema<boolean> = { type: 'boolean' };
 export const Null: Schema<null> = { type: 'null' };
-/** A field a record may leave out; it is then absent from the reply, never null. */
-export const Maybe = <T>(schema: Schema<T>): Schema<T | undefined> => schema;
+/** Marks a reply field that may be absent; every other field of a reply record is always sent. */
+export const OPTIONAL = 'x-optional';
+
+/** A field a record may leave out; it is then absent from the reply, never null. The mark is for the document. */
+export const Maybe = <T>(schema: Schema<T>): Schema<T | undefined> => ({ ...schema, [OPTIONAL]: true });
 export const List = <T>(items: Schema<T>, bounds: { maxItems?: number } = {}): Schema<T[]> => ({
   type: 'array',
   items,

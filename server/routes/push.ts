@@ -1,12 +1,16 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { PushMessage } from '../domain/push.ts';
-import { List, paramsSchema, Text, type Static } from '../infra/schemas.ts';
+import { List, Maybe, Obj, paramsSchema, Str, Text, type Static } from '../infra/schemas.ts';
 import { eventStreams } from '../infra/sse.ts';
 
 const RegistrationId = Text(100, 1);
 const Secret = Text(100, 1);
 const RegisterBody = paramsSchema({ registrationId: RegistrationId, secret: Secret }, ['registrationId']);
 const StreamQuery = paramsSchema({ registrationId: RegistrationId, secret: Secret }, ['registrationId', 'secret']);
+const Registered = Obj({ registrationId: Str, secret: Str });
+const Tagged = Obj({ registrationId: Str, tags: List(Str) });
+// A refusal names its code too; a wrong secret is refused by its status alone.
+const Refused = Obj({ code: Maybe(Str), error: Str });
 const TagsBody = paramsSchema(
   { registrationId: RegistrationId, secret: Secret, tags: List(Text(100), { maxItems: 20 }) },
   ['registrationId', 'secret', 'tags'],
@@ -25,7 +29,7 @@ export default async function pushRoutes(app: FastifyInstance) {
 
   app.post<{ Body: Static<typeof RegisterBody> }>(
     '/push/register',
-    { schema: { body: RegisterBody } },
+    { schema: { body: RegisterBody, response: { 200: Registered, '4xx': Refused } } },
     async (req) => ({
       registrationId: req.body.registrationId,
       secret: push.register(req.body.registrationId, req.body.secret),
@@ -34,7 +38,13 @@ export default async function pushRoutes(app: FastifyInstance) {
 
   app.get<{ Querystring: Static<typeof StreamQuery> }>(
     '/push/stream',
-    { schema: { querystring: StreamQuery } },
+    {
+      schema: {
+        querystring: StreamQuery,
+        produces: ['text/event-stream'],
+        response: { 200: { description: 'Server-Sent Events, `event: push` each', type: 'string' }, '4xx': Refused },
+      },
+    },
     (req, reply) => {
       const { registrationId, secret } = req.query;
       if (!push.authorized(registrationId, secret)) return refuse(reply);
@@ -42,10 +52,14 @@ export default async function pushRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post<{ Body: Static<typeof TagsBody> }>('/push/tags', { schema: { body: TagsBody } }, async (req, reply) => {
-    const { registrationId, secret, tags } = req.body;
-    if (!push.authorized(registrationId, secret)) return refuse(reply);
-    push.setTags(registrationId, tags);
-    return { registrationId, tags: push.tagsOf(registrationId) };
-  });
+  app.post<{ Body: Static<typeof TagsBody> }>(
+    '/push/tags',
+    { schema: { body: TagsBody, response: { 200: Tagged, '4xx': Refused } } },
+    async (req, reply) => {
+      const { registrationId, secret, tags } = req.body;
+      if (!push.authorized(registrationId, secret)) return refuse(reply);
+      push.setTags(registrationId, tags);
+      return { registrationId, tags: push.tagsOf(registrationId) };
+    },
+  );
 }

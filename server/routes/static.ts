@@ -54,7 +54,7 @@ export default async function staticRoutes(app: FastifyInstance, options: Static
     if (existsSync(consoleDir)) {
       await console.register(fastifyStatic, served(consoleDir, '/console/'));
     } else {
-      console.get('/console/', { schema: {} }, async (_req, reply) =>
+      console.get('/console/', { schema: { hide: true } }, async (_req, reply) =>
         reply.code(503).type('text/plain; charset=utf-8').send('控制台尚未构建：请先运行 npm run build'),
       );
     }
@@ -71,7 +71,7 @@ export default async function staticRoutes(app: FastifyInstance, options: Static
   const icon = options.widgetDir && path.join(options.widgetDir, 'favicon.ico');
   if (icon && existsSync(icon)) {
     const bytes = readFileSync(icon);
-    app.get('/favicon.ico', { schema: {} }, async (_req, reply) =>
+    app.get('/favicon.ico', { schema: { hide: true } }, async (_req, reply) =>
       reply.type('image/x-icon').header('cache-control', 'public, max-age=86400').send(bytes),
     );
   }

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- replies are read loosely by the tests, as JSON. */
 import { createHash } from 'node:crypto';
+import { isDeepStrictEqual } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from '../app.ts';
 import type { Envelope } from '../infra/envelope.ts';
@@ -43,6 +44,27 @@ function query(params: Record<string, unknown>): string {
     .join('&');
 }
 
+/**
+ * A reply schema sends only the fields it names: an operator reply that lost one on the way out fails the test
+ * that made it, so a schema behind its handler is found where the field is read.
+ */
+function keepsEveryField(app: FastifyInstance) {
+  const given = new WeakMap<object, string>();
+  app.addHook('preSerialization', async (req, _reply, payload) => {
+    if (req.url.startsWith('/operator/api/')) given.set(req, JSON.stringify(payload));
+    return payload;
+  });
+  app.addHook('onSend', async (req, reply, payload) => {
+    const before = given.get(req);
+    if (before !== undefined && reply.statusCode === 200 && typeof payload === 'string') {
+      const sent = JSON.stringify(JSON.parse(payload));
+      if (!isDeepStrictEqual(JSON.parse(sent), JSON.parse(before)))
+        throw new Error(`${req.method} ${req.url}: the reply schema dropped or changed fields: ${before} → ${sent}`);
+    }
+    return payload;
+  });
+}
+
 /** A platform in memory, strict, with a cheap scrypt cost and a movable clock. */
 export async function startPlatform(options: Partial<AppOptions> = {}): Promise<Harness> {
   const clock = makeClock();
@@ -52,6 +74,7 @@ export async function startPlatform(options: Partial<AppOptions> = {}): Promise<
     ...options,
     settings: { scryptCost: 1024, ...options.settings },
   });
+  keepsEveryField(app);
   const parse = (body: string) => JSON.parse(body) as Envelope<any>;
   return {
     app,

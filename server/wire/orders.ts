@@ -15,7 +15,7 @@ const itemFields = {
 };
 
 export const OrderItem = Obj(itemFields);
-export const OrderDetail = Obj({
+export const orderDetailFields = {
   ...itemFields,
   ShipperPhone: Str,
   Rating: Numeric,
@@ -36,7 +36,8 @@ export const OrderDetail = Obj({
   // Present once delivered, once settled.
   SignTime: Maybe(Str),
   SettlementDate: Maybe(Str),
-});
+};
+export const OrderDetail = Obj(orderDetailFields);
 
 export function orderItem(o: OrderRow): Static<typeof OrderItem> {
   return {

@@ -1,22 +1,45 @@
 import type { FastifyInstance } from 'fastify';
+import { refuseMissing } from '../../infra/refusals.ts';
+import {
+  Bool,
+  Flag,
+  Int,
+  IntOf,
+  Integer,
+  List,
+  Numeric,
+  Obj,
+  paramsSchema,
+  Text,
+  typed,
+  type Static,
+} from '../../infra/schemas.ts';
 import { publicUrl } from '../../infra/urls.ts';
+import { BalanceEntry, IdParams, Ok, OwnerDetail, Page, Profile, replies, SmsEntry } from '../../wire/operator.ts';
 import { profileRecord } from '../../wire/profile.ts';
 import { balanceEntry } from '../../wire/wallet.ts';
-import { DEFAULT_PAGE_SIZE, paged, pageQuery, pageWindow, type PageQuery } from './paging.ts';
+import { DEFAULT_PAGE_SIZE, paged, pageParams, pageWindow } from './paging.ts';
 
-const idParam = {
-  type: 'object',
-  properties: { id: { type: 'integer', minimum: 1 } },
-  required: ['id'],
-};
 /** Signed yuan, as text or number; at most two decimals. */
-const yuan = {
-  anyOf: [{ type: 'number' }, { type: 'string', maxLength: 20 }],
-};
+const Yuan = typed<number | string>({ anyOf: [{ type: 'number' }, { type: 'string', maxLength: 20 }] });
 
-function body(properties: Record<string, unknown>, required: string[] = []) {
-  return { type: 'object', properties, required, additionalProperties: false };
-}
+const OwnersQuery = paramsSchema({ q: Text(30), status: IntOf(100, 200, 300, 400), ...pageParams });
+const ReviewBody = paramsSchema({ pass: Flag, reason: Text(200), failedTypes: List(Integer) }, ['pass']);
+const ExpiryParams = paramsSchema({ id: Integer, creType: Integer }, ['id', 'creType']);
+const ExpiryBody = paramsSchema({ expired: Text(20) }, ['expired']);
+const BalanceBody = paramsSchema({ amount: Yuan, reason: Text(100, 1) }, ['amount', 'reason']);
+const BalanceLogQuery = paramsSchema({ before: Int(1), pageSize: pageParams.pageSize });
+const FleetBody = paramsSchema({ isSubCarOwner: Flag, motorcadeId: Int(0) }, ['isSubCarOwner']);
+const SmsQuery = paramsSchema({ phone: Text(20), ...pageParams });
+
+const Owners = Page('owners', Profile);
+const Reviewed = Obj({ status: Integer });
+const Balance = Obj({ balance: Numeric, lockBalance: Numeric });
+const BalanceLog = Obj({ entries: List(BalanceEntry) });
+const Fleet = Obj({ isSubCarOwner: Bool, motorcadeId: Integer });
+const Sms = Page('sms', SmsEntry);
+
+type Id = { Params: Static<typeof IdParams> };
 
 /** Owners, certificate reviews, balances, fleet membership and the SMS outbox. */
 export default async function accountsOperator(app: FastifyInstance) {
@@ -24,137 +47,90 @@ export default async function accountsOperator(app: FastifyInstance) {
 
   function existing(id: number) {
     const o = owners.byId(id);
-    if (!o) throw Object.assign(new Error(`no owner ${id}`), { statusCode: 404 });
+    if (!o) throw refuseMissing('no-owner', id);
     return o;
   }
 
-  app.get(
+  app.get<{ Querystring: Static<typeof OwnersQuery>; Reply: Static<typeof Owners> }>(
     '/owners',
-    {
-      schema: {
-        querystring: body({
-          q: { type: 'string', maxLength: 30 },
-          status: { type: 'integer', enum: [100, 200, 300, 400] },
-          ...pageQuery,
-        }),
-      },
-    },
+    { schema: { querystring: OwnersQuery, response: replies(Owners) } },
     async (req) => {
-      const query = req.query as { q?: string; status?: number } & PageQuery;
+      const query = req.query;
       const { rows, total } = owners.search({ q: query.q?.trim(), status: query.status, ...pageWindow(query) });
       return { owners: rows.map((o) => profileRecord(o, (p) => publicUrl(req, p))), total };
     },
   );
 
-  app.get('/owners/:id', { schema: { params: idParam } }, async (req) => {
-    const { id } = req.params as { id: number };
-    const o = existing(id);
-    return {
-      profile: profileRecord(o, (p) => publicUrl(req, p)),
-      registrationId: o.registration_id,
-      tags: o.registration_id ? push.tagsOf(o.registration_id) : [],
-      region: { province: o.province, city: o.city, area: o.area },
-      position: positions.get(id) ?? null,
-      certificates: certificates.list(id).map((c) => ({
-        creType: c.cre_type,
-        url: publicUrl(req, c.file_path),
-        expired: c.expired,
-        isVerify: c.is_verify === null ? null : c.is_verify === 1,
-      })),
-    };
-  });
-
-  app.post(
-    '/owners/:id/review',
-    {
-      schema: {
-        params: idParam,
-        body: body(
-          {
-            pass: { type: 'boolean' },
-            reason: { type: 'string', maxLength: 200 },
-            failedTypes: { type: 'array', items: { type: 'integer' } },
-          },
-          ['pass'],
-        ),
-      },
-    },
+  app.get<Id & { Reply: Static<typeof OwnerDetail> }>(
+    '/owners/:id',
+    { schema: { params: IdParams, response: replies(OwnerDetail) } },
     async (req) => {
-      const { id } = req.params as { id: number };
-      const b = req.body as { pass: boolean; reason?: string; failedTypes?: number[] };
+      const { id } = req.params;
+      const o = existing(id);
+      return {
+        profile: profileRecord(o, (p) => publicUrl(req, p)),
+        registrationId: o.registration_id,
+        tags: o.registration_id ? push.tagsOf(o.registration_id) : [],
+        region: { province: o.province, city: o.city, area: o.area },
+        position: positions.get(id) ?? null,
+        certificates: certificates.list(id).map((c) => ({
+          creType: c.cre_type,
+          url: publicUrl(req, c.file_path),
+          expired: c.expired,
+          isVerify: c.is_verify === null ? null : c.is_verify === 1,
+        })),
+      };
+    },
+  );
+
+  app.post<Id & { Body: Static<typeof ReviewBody>; Reply: Static<typeof Reviewed> }>(
+    '/owners/:id/review',
+    { schema: { params: IdParams, body: ReviewBody, response: replies(Reviewed) } },
+    async (req) => {
+      const { id } = req.params;
+      const b = req.body;
       existing(id);
       certificates.review(id, b.pass, b.reason, b.failedTypes);
       return { status: owners.get(id).status };
     },
   );
 
-  app.post(
+  app.post<{ Params: Static<typeof ExpiryParams>; Body: Static<typeof ExpiryBody>; Reply: Static<typeof Ok> }>(
     '/owners/:id/certificates/:creType/expiry',
-    {
-      schema: {
-        params: {
-          type: 'object',
-          properties: { id: { type: 'integer' }, creType: { type: 'integer' } },
-          required: ['id', 'creType'],
-        },
-        body: body({ expired: { type: 'string', maxLength: 20 } }, ['expired']),
-      },
-    },
+    { schema: { params: ExpiryParams, body: ExpiryBody, response: replies(Ok) } },
     async (req) => {
-      const { id, creType } = req.params as { id: number; creType: number };
-      certificates.setExpiry(existing(id).id, creType, (req.body as { expired: string }).expired);
+      const { id, creType } = req.params;
+      certificates.setExpiry(existing(id).id, creType, req.body.expired);
       return { ok: true };
     },
   );
 
   // An explicit adjustment, never a figure set by hand: the balance stays the sum of its log,
   // and the locked part stays what the withdrawals in flight hold.
-  app.post(
+  app.post<Id & { Body: Static<typeof BalanceBody>; Reply: Static<typeof Balance> }>(
     '/owners/:id/balance',
-    {
-      schema: {
-        params: idParam,
-        body: body({ amount: yuan, reason: { type: 'string', minLength: 1, maxLength: 100 } }, ['amount', 'reason']),
-      },
-    },
-    async (req) => {
-      const { id } = req.params as { id: number };
-      const b = req.body as { amount: number | string; reason: string };
-      return wallet.adjust(existing(id).id, b.amount, b.reason);
-    },
+    { schema: { params: IdParams, body: BalanceBody, response: replies(Balance) } },
+    async (req) => wallet.adjust(existing(req.params.id).id, req.body.amount, req.body.reason),
   );
 
   // The log the adjustments are written to, newest first, a page holding the ids below `before`.
-  app.get(
+  app.get<Id & { Querystring: Static<typeof BalanceLogQuery>; Reply: Static<typeof BalanceLog> }>(
     '/owners/:id/balance-log',
-    {
-      schema: {
-        params: idParam,
-        querystring: body({ before: { type: 'integer', minimum: 1 }, pageSize: pageQuery.pageSize }),
-      },
-    },
+    { schema: { params: IdParams, querystring: BalanceLogQuery, response: replies(BalanceLog) } },
     async (req) => {
-      const { id } = req.params as { id: number };
-      const q = req.query as { before?: number; pageSize?: number };
-      const entries = wallet.balanceLog(existing(id).id, q.pageSize ?? DEFAULT_PAGE_SIZE, q.before);
+      const q = req.query;
+      const entries = wallet.balanceLog(existing(req.params.id).id, q.pageSize ?? DEFAULT_PAGE_SIZE, q.before);
       return { entries: entries.map(balanceEntry) };
     },
   );
 
-  app.post(
+  app.post<Id & { Body: Static<typeof FleetBody>; Reply: Static<typeof Fleet> }>(
     '/owners/:id/fleet',
-    {
-      schema: {
-        params: idParam,
-        body: body({ isSubCarOwner: { type: 'boolean' }, motorcadeId: { type: 'integer', minimum: 0 } }, [
-          'isSubCarOwner',
-        ]),
-      },
-    },
+    { schema: { params: IdParams, body: FleetBody, response: replies(Fleet) } },
     async (req) => {
-      const { id } = req.params as { id: number };
+      const { id } = req.params;
       const o = existing(id);
-      const b = req.body as { isSubCarOwner: boolean; motorcadeId?: number };
+      const b = req.body;
       owners.update(id, {
         is_sub_car_owner: b.isSubCarOwner ? 1 : 0,
         motorcade_id: b.motorcadeId ?? (b.isSubCarOwner ? o.motorcade_id : 0),
@@ -164,11 +140,11 @@ export default async function accountsOperator(app: FastifyInstance) {
     },
   );
 
-  app.get(
+  app.get<{ Querystring: Static<typeof SmsQuery>; Reply: Static<typeof Sms> }>(
     '/sms',
-    { schema: { querystring: body({ phone: { type: 'string', maxLength: 20 }, ...pageQuery }) } },
+    { schema: { querystring: SmsQuery, response: replies(Sms) } },
     async (req) => {
-      const q = req.query as { phone?: string } & PageQuery;
+      const q = req.query;
       const { rows, total } = paged(
         codes.outbox().filter((e) => !q.phone || e.phone === q.phone),
         q,

@@ -1,19 +1,66 @@
 import type { FastifyInstance } from 'fastify';
-import type { NewGoodsSource } from '../../domain/goods.ts';
+import {
+  Flag,
+  Int,
+  Integer,
+  IntOf,
+  Numeric,
+  Obj,
+  paramsSchema,
+  Str,
+  Text,
+  typed,
+  type Schema,
+  type Static,
+} from '../../infra/schemas.ts';
 import { publicUrl } from '../../infra/urls.ts';
-import { operatorOrder } from '../../wire/operator.ts';
+import {
+  GoodsSource,
+  IdParams,
+  Ok,
+  OperatorOrder,
+  operatorOrder,
+  OrderRowRecord,
+  Page,
+  replies,
+} from '../../wire/operator.ts';
 import { withOwnerNames } from './owner-names.ts';
-import { paged, pageQuery, type PageQuery } from './paging.ts';
+import { paged, pageParams } from './paging.ts';
 
-const text = (maxLength = 100, minLength = 0) => ({ type: 'string', minLength, maxLength });
-const required = (maxLength = 100) => text(maxLength, 1);
-const idParam = { type: 'object', properties: { id: { type: 'integer', minimum: 1 } }, required: ['id'] };
-const noBody = { type: 'object', additionalProperties: false };
+const required = (maxLength = 100) => Text(maxLength, 1);
+const NoBody = paramsSchema({});
+const Positive = typed<number>({ type: 'number', exclusiveMinimum: 0 });
+const ReasonBody = paramsSchema({ reason: Text(200) });
 
-const goodsSourceBody = {
-  type: 'object',
-  additionalProperties: false,
-  required: [
+const GoodsSourceBody = paramsSchema(
+  {
+    shipper: paramsSchema(
+      { name: required(30), phone: required(20), rating: typed<number>({ type: 'number', minimum: 0, maximum: 5 }) },
+      ['name', 'phone'],
+    ),
+    sendProvince: required(30),
+    sendCity: required(30),
+    sendArea: Text(30),
+    sendAddress: required(200),
+    sendName: Text(30),
+    sendPhone: Text(20),
+    destProvince: required(30),
+    destCity: required(30),
+    destArea: Text(30),
+    destAddress: required(200),
+    destName: Text(30),
+    destPhone: Text(20),
+    goodsName: required(50),
+    description: Text(1000),
+    loadingDate: required(30),
+    arrivalDate: Text(30),
+    carType: Int(1, 8),
+    weight: Positive,
+    volume: Positive,
+    isCarry: Flag,
+    billType: IntOf(0, 1, 2),
+  },
+  [
     'shipper',
     'sendProvince',
     'sendCity',
@@ -27,116 +74,111 @@ const goodsSourceBody = {
     'isCarry',
     'billType',
   ],
-  properties: {
-    shipper: {
-      type: 'object',
-      additionalProperties: false,
-      required: ['name', 'phone'],
-      properties: { name: required(30), phone: required(20), rating: { type: 'number', minimum: 0, maximum: 5 } },
-    },
-    sendProvince: required(30),
-    sendCity: required(30),
-    sendArea: text(30),
-    sendAddress: required(200),
-    sendName: text(30),
-    sendPhone: text(20),
-    destProvince: required(30),
-    destCity: required(30),
-    destArea: text(30),
-    destAddress: required(200),
-    destName: text(30),
-    destPhone: text(20),
-    goodsName: required(50),
-    description: text(1000),
-    loadingDate: required(30),
-    arrivalDate: text(30),
-    carType: { type: 'integer', minimum: 1, maximum: 8 },
-    weight: { type: 'number', exclusiveMinimum: 0 },
-    volume: { type: 'number', exclusiveMinimum: 0 },
-    isCarry: { type: 'boolean' },
-    billType: { type: 'integer', enum: [0, 1, 2] },
-  },
-};
+);
+const GoodsQuery = paramsSchema({ status: Integer, province: Text(30), city: Text(30), ...pageParams });
+const OrdersQuery = paramsSchema({ ownerId: Integer, status: Integer, ...pageParams });
+
+const Published = Obj({ id: Integer, auditTime: Str });
+const GoodsSources = Page('goodsSources', GoodsSource);
+const Accepted = Obj({ orderId: Integer, signCode: Str });
+const Orders = Page('orders', OrderRowRecord);
+const Settled = Obj({ serviceFee: Numeric, credited: Numeric });
+
+type Id = { Params: Static<typeof IdParams> };
 
 /** The shippers' side: goods sources, offers and orders. */
 export default async function freightOperator(app: FastifyInstance) {
   const { goods, orders, owners } = app.platform.services;
 
-  app.post('/goods-sources', { schema: { body: goodsSourceBody } }, async (req) => {
-    const g = goods.publish(req.body as NewGoodsSource);
-    return { id: g.id, auditTime: g.audit_time };
-  });
-
-  app.get(
+  app.post<{ Body: Static<typeof GoodsSourceBody>; Reply: Static<typeof Published> }>(
     '/goods-sources',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: { status: { type: 'integer' }, province: text(30), city: text(30), ...pageQuery },
-          additionalProperties: false,
-        },
-      },
-    },
+    { schema: { body: GoodsSourceBody, response: replies(Published) } },
     async (req) => {
-      const q = req.query as { status?: number; province?: string; city?: string } & PageQuery;
+      const g = goods.publish(req.body);
+      return { id: g.id, auditTime: g.audit_time };
+    },
+  );
+
+  app.get<{ Querystring: Static<typeof GoodsQuery>; Reply: Static<typeof GoodsSources> }>(
+    '/goods-sources',
+    { schema: { querystring: GoodsQuery, response: replies(GoodsSources) } },
+    async (req) => {
+      const q = req.query;
       const { rows, total } = paged(goods.overview(q.status, q), q);
       return { goodsSources: rows, total };
     },
   );
 
-  app.post('/goods-sources/:id/withdraw', { schema: { params: idParam, body: noBody } }, async (req) => {
-    goods.withdraw((req.params as { id: number }).id);
-    return { ok: true };
-  });
-
-  app.post('/offers/:id/accept', { schema: { params: idParam, body: noBody } }, async (req) =>
-    orders.accept((req.params as { id: number }).id),
+  app.post<Id & { Reply: Static<typeof Ok> }>(
+    '/goods-sources/:id/withdraw',
+    { schema: { params: IdParams, body: NoBody, response: replies(Ok) } },
+    async (req) => {
+      goods.withdraw(req.params.id);
+      return { ok: true };
+    },
   );
 
-  app.get(
+  app.post<Id & { Reply: Static<typeof Accepted> }>(
+    '/offers/:id/accept',
+    { schema: { params: IdParams, body: NoBody, response: replies(Accepted) } },
+    async (req) => orders.accept(req.params.id),
+  );
+
+  app.get<{ Querystring: Static<typeof OrdersQuery>; Reply: Static<typeof Orders> }>(
     '/orders',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: { ownerId: { type: 'integer' }, status: { type: 'integer' }, ...pageQuery },
-          additionalProperties: false,
-        },
-      },
-    },
+    { schema: { querystring: OrdersQuery, response: replies(Orders) } },
     async (req) => {
-      const q = req.query as { ownerId?: number; status?: number } & PageQuery;
-      const { rows, total } = paged(orders.overview(q), q);
+      const { rows, total } = paged(orders.overview(req.query), req.query);
       return { orders: withOwnerNames(owners, rows), total };
     },
   );
 
-  app.get('/orders/:id', { schema: { params: idParam } }, async (req) => {
-    const order = operatorOrder(orders.operatorView((req.params as { id: number }).id), (p) => publicUrl(req, p));
-    return withOwnerNames(owners, [order])[0];
-  });
+  app.get<Id & { Reply: Static<typeof OperatorOrder> }>(
+    '/orders/:id',
+    { schema: { params: IdParams, response: replies(OperatorOrder) } },
+    async (req) => {
+      const order = operatorOrder(orders.operatorView(req.params.id), (p) => publicUrl(req, p));
+      return withOwnerNames(owners, [order])[0];
+    },
+  );
 
-  const step = (url: string, act: (id: number, body: { reason?: string }) => unknown, withReason = false) =>
-    app.post(
+  type StepReply = Static<typeof Ok> | Static<typeof Settled>;
+  const step = (
+    url: string,
+    reply: Schema<StepReply>,
+    act: (id: number, body: { reason?: string }) => StepReply,
+    withReason = false,
+  ) =>
+    app.post<Id & { Body: Static<typeof ReasonBody> | undefined; Reply: StepReply }>(
       url,
-      {
-        schema: {
-          params: idParam,
-          body: withReason
-            ? { type: 'object', additionalProperties: false, properties: { reason: text(200) } }
-            : noBody,
-        },
-      },
-      async (req) => {
-        const result = act((req.params as { id: number }).id, (req.body ?? {}) as { reason?: string });
-        return result ?? { ok: true };
-      },
+      { schema: { params: IdParams, body: withReason ? ReasonBody : NoBody, response: replies(reply) } },
+      async (req) => act(req.params.id, req.body ?? {}),
     );
+  const done = (act: (id: number, body: { reason?: string }) => void) => (id: number, body: { reason?: string }) => {
+    act(id, body);
+    return { ok: true };
+  };
 
-  step('/orders/:id/pay', (id) => orders.markPaid(id));
-  step('/orders/:id/transport', (id) => orders.startTransport(id));
-  step('/orders/:id/receipt/pass', (id) => orders.reviewReceipt(id, true));
-  step('/orders/:id/receipt/reject', (id, b) => orders.reviewReceipt(id, false, b.reason ?? ''), true);
-  step('/orders/:id/settle', (id) => orders.settle(id));
+  step(
+    '/orders/:id/pay',
+    Ok,
+    done((id) => orders.markPaid(id)),
+  );
+  step(
+    '/orders/:id/transport',
+    Ok,
+    done((id) => orders.startTransport(id)),
+  );
+  step(
+    '/orders/:id/receipt/pass',
+    Ok,
+    done((id) => orders.reviewReceipt(id, true)),
+  );
+  step(
+    '/orders/:id/receipt/reject',
+    Ok,
+    done((id, b) => orders.reviewReceipt(id, false, b.reason ?? '')),
+    true,
+  );
+  step('/orders/:id/settle', Settled, (id) => orders.settle(id));
 }

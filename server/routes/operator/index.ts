@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { GENERAL_REFUSALS } from '../../infra/refusals.ts';
 import accountsOperator from './accounts.ts';
 import freightOperator from './freight.ts';
 import issuesOperator from './issues.ts';
@@ -23,7 +24,7 @@ function tokenMatches(req: FastifyRequest, expected: string): boolean {
 export default async function operatorApi(app: FastifyInstance) {
   app.addHook('onRequest', async (req, reply) => {
     if (!tokenMatches(req, app.platform.settings.operatorToken)) {
-      return reply.code(401).send({ error: 'operator token missing or wrong' });
+      return reply.code(401).send({ code: 'token', error: GENERAL_REFUSALS.token });
     }
   });
   await app.register(accountsOperator);

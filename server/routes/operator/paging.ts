@@ -1,8 +1,6 @@
-/** Server-side paging of the operator's lists: `page` from 1, `pageSize` rows; without `page`, everything. */
-export const pageQuery = {
-  page: { type: 'integer', minimum: 1 },
-  pageSize: { type: 'integer', minimum: 1, maximum: 100 },
-};
+import { pageParams } from '../../wire/operator.ts';
+
+export { pageParams };
 
 export interface PageQuery {
   page?: number;

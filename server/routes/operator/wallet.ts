@@ -1,80 +1,96 @@
 import type { FastifyInstance } from 'fastify';
-import type { NewCoupon } from '../../domain/wallet.ts';
+import { Int, Integer, Obj, paramsSchema, Str, Text, type Static } from '../../infra/schemas.ts';
+import { CouponRecord, IdParams, Ok, Page, PaymentAccount, replies, WithdrawalRecord } from '../../wire/operator.ts';
 import { withOwnerNames } from './owner-names.ts';
-import { paged, pageQuery, type PageQuery } from './paging.ts';
+import { paged, pageParams } from './paging.ts';
 
-const idParam = { type: 'object', properties: { id: { type: 'integer', minimum: 1 } }, required: ['id'] };
-const noteBody = (name: string) => ({
-  type: 'object',
-  additionalProperties: false,
-  properties: { [name]: { type: 'string', maxLength: 200 } },
-});
-const statusQuery = {
-  type: 'object',
-  properties: { status: { type: 'integer' }, ...pageQuery },
-  additionalProperties: false,
-};
-const pageOnly = { type: 'object', properties: pageQuery, additionalProperties: false };
-type StatusQuery = { status?: number } & PageQuery;
+const NoteBody = paramsSchema({ note: Text(200) });
+const ReasonBody = paramsSchema({ reason: Text(200) });
+const StatusQuery = paramsSchema({ status: Integer, ...pageParams });
+const PageOnly = paramsSchema(pageParams);
+const CouponBody = paramsSchema(
+  {
+    ownerId: Int(1),
+    name: Text(50, 1),
+    discountType: Integer,
+    // Yuan, as text or number; at most two decimals.
+    amount: Text(20),
+    ruleRemark: Text(200),
+    startDate: Str,
+    endDate: Str,
+  },
+  ['ownerId', 'name', 'discountType', 'startDate', 'endDate'],
+);
+const Accounts = Page('accounts', PaymentAccount);
+const Withdrawals = Page('withdrawals', WithdrawalRecord);
+const Coupons = Page('coupons', CouponRecord);
+const Created = Obj({ id: Integer });
+
+type Id = { Params: Static<typeof IdParams>; Reply: Static<typeof Ok> };
 
 /** The platform's side of the wallet: account reviews, withdrawals, coupons. */
 export default async function walletOperator(app: FastifyInstance) {
   const { wallet, owners } = app.platform.services;
-  const id = (req: { params: unknown }) => (req.params as { id: number }).id;
+  const withNote = { params: IdParams, body: NoteBody, response: replies(Ok) };
+  const withReason = { params: IdParams, body: ReasonBody, response: replies(Ok) };
 
-  app.get('/payment-accounts', { schema: { querystring: statusQuery } }, async (req) => {
-    const q = req.query as StatusQuery;
-    const { rows, total } = paged(wallet.accountOverview(q.status), q);
-    return { accounts: rows, total };
-  });
-  app.post('/payment-accounts/:id/pass', { schema: { params: idParam, body: noteBody('note') } }, async (req) => {
-    wallet.reviewAccount(id(req), true);
-    return { ok: true };
-  });
-  app.post('/payment-accounts/:id/reject', { schema: { params: idParam, body: noteBody('reason') } }, async (req) => {
-    wallet.reviewAccount(id(req), false, (req.body as { reason?: string } | undefined)?.reason ?? '');
-    return { ok: true };
-  });
-
-  app.get('/withdrawals', { schema: { querystring: statusQuery } }, async (req) => {
-    const q = req.query as StatusQuery;
-    const { rows, total } = paged(wallet.withdrawalOverview(q.status), q);
-    return { withdrawals: rows, total };
-  });
-  app.post('/withdrawals/:id/complete', { schema: { params: idParam, body: noteBody('note') } }, async (req) => {
-    wallet.completeWithdrawal(id(req), (req.body as { note?: string } | undefined)?.note ?? '');
-    return { ok: true };
-  });
-  app.post('/withdrawals/:id/refuse', { schema: { params: idParam, body: noteBody('reason') } }, async (req) => {
-    wallet.refuseWithdrawal(id(req), (req.body as { reason?: string } | undefined)?.reason ?? '');
-    return { ok: true };
-  });
-
-  app.get('/coupons', { schema: { querystring: pageOnly } }, async (req) => {
-    const { rows, total } = paged(wallet.couponOverview(), req.query as PageQuery);
-    return { coupons: withOwnerNames(owners, rows), total };
-  });
-  app.post(
-    '/coupons',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          additionalProperties: false,
-          required: ['ownerId', 'name', 'discountType', 'startDate', 'endDate'],
-          properties: {
-            ownerId: { type: 'integer', minimum: 1 },
-            name: { type: 'string', minLength: 1, maxLength: 50 },
-            discountType: { type: 'integer' },
-            // Yuan, as text or number; at most two decimals.
-            amount: { type: 'string', maxLength: 20 },
-            ruleRemark: { type: 'string', maxLength: 200 },
-            startDate: { type: 'string' },
-            endDate: { type: 'string' },
-          },
-        },
-      },
+  app.get<{ Querystring: Static<typeof StatusQuery>; Reply: Static<typeof Accounts> }>(
+    '/payment-accounts',
+    { schema: { querystring: StatusQuery, response: replies(Accounts) } },
+    async (req) => {
+      const { rows, total } = paged(wallet.accountOverview(req.query.status), req.query);
+      return { accounts: rows, total };
     },
-    async (req) => ({ id: wallet.grantCoupon(req.body as NewCoupon) }),
+  );
+  app.post<Id>('/payment-accounts/:id/pass', { schema: withNote }, async (req) => {
+    wallet.reviewAccount(req.params.id, true);
+    return { ok: true };
+  });
+  app.post<Id & { Body: Static<typeof ReasonBody> | undefined }>(
+    '/payment-accounts/:id/reject',
+    { schema: withReason },
+    async (req) => {
+      wallet.reviewAccount(req.params.id, false, req.body?.reason ?? '');
+      return { ok: true };
+    },
+  );
+
+  app.get<{ Querystring: Static<typeof StatusQuery>; Reply: Static<typeof Withdrawals> }>(
+    '/withdrawals',
+    { schema: { querystring: StatusQuery, response: replies(Withdrawals) } },
+    async (req) => {
+      const { rows, total } = paged(wallet.withdrawalOverview(req.query.status), req.query);
+      return { withdrawals: rows, total };
+    },
+  );
+  app.post<Id & { Body: Static<typeof NoteBody> | undefined }>(
+    '/withdrawals/:id/complete',
+    { schema: withNote },
+    async (req) => {
+      wallet.completeWithdrawal(req.params.id, req.body?.note ?? '');
+      return { ok: true };
+    },
+  );
+  app.post<Id & { Body: Static<typeof ReasonBody> | undefined }>(
+    '/withdrawals/:id/refuse',
+    { schema: withReason },
+    async (req) => {
+      wallet.refuseWithdrawal(req.params.id, req.body?.reason ?? '');
+      return { ok: true };
+    },
+  );
+
+  app.get<{ Querystring: Static<typeof PageOnly>; Reply: Static<typeof Coupons> }>(
+    '/coupons',
+    { schema: { querystring: PageOnly, response: replies(Coupons) } },
+    async (req) => {
+      const { rows, total } = paged(wallet.couponOverview(), req.query);
+      return { coupons: withOwnerNames(owners, rows), total };
+    },
+  );
+  app.post<{ Body: Static<typeof CouponBody>; Reply: Static<typeof Created> }>(
+    '/coupons',
+    { schema: { body: CouponBody, response: replies(Created) } },
+    async (req) => ({ id: wallet.grantCoupon(req.body) }),
   );
 }
