@@ -51,7 +51,3 @@ export class FileStore {
     return [...this.files.values()].map((f) => ({ path: f.path, size: f.blob.size, type: f.blob.type }));
   }
 }
-
-export function isLocalPath(path: unknown): path is string {
-  return typeof path === 'string' && /^(fs|wgt|cache|box):\/\//.test(path);
-}

@@ -4,7 +4,7 @@ import type { HostPlugins, ImageCacheResult, PluginName, StatusBarOptions, Clipb
 import { Downloads } from './downloads';
 import { Installer } from './installer';
 import { Permissions } from './permissions';
-import { isLocalPath } from './files';
+import { watchLocalImages } from '../support/local-files';
 import type { Phone } from './phone';
 import { Pictures } from './pictures';
 import { ImageClips } from './plugins/image-clip';
@@ -148,28 +148,7 @@ export class Services {
   watchLocalImages(webview: Webview): void {
     const doc = webview.iframe.contentDocument;
     if (!doc) return;
-    const swap = (img: Element) => {
-      const src = img.getAttribute('src');
-      if (!isLocalPath(src)) return;
-      const url = this.phone.files.objectUrl(src);
-      if (url) {
-        img.setAttribute('data-local-src', src);
-        img.setAttribute('src', url);
-      }
-    };
-    const observer = new MutationObserver((records) => {
-      for (const r of records) {
-        if (r.type === 'attributes') swap(r.target as Element);
-        else
-          r.addedNodes.forEach((n) => {
-            if (n.nodeType !== 1) return;
-            const e = n as Element;
-            if (e.tagName === 'IMG') swap(e);
-            e.querySelectorAll?.('img').forEach(swap);
-          });
-      }
-    });
-    observer.observe(doc, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
-    webview.extras.set('local-images', { dispose: () => observer.disconnect() });
+    const stop = watchLocalImages(doc, (path) => this.phone.files.objectUrl(path));
+    webview.extras.set('local-images', { dispose: stop });
   }
 }

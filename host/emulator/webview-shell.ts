@@ -38,7 +38,7 @@ import type { Phone } from './phone';
 import type { Services } from './services';
 import { sendRequest } from '../support/http';
 import { dropAppFile, keepAppFile } from './app-files';
-import { isLocalPath } from './files';
+import { isLocalPath } from '../support/local-files';
 import { text } from './ui';
 import type { Webview } from './webviews';
 

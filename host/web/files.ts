@@ -3,6 +3,7 @@
 // so that uploads read them back and an <img> shows them. The app's own files
 // (`copyFile`) are also kept in the browser's cache storage and come back at
 // the next start, as a phone keeps an app's files.
+import { isLocalPath } from '../support/local-files';
 
 const KEPT_CACHE = 'tavrimo-app-files';
 const KEPT_PREFIX = '/__app-files/';
@@ -80,33 +81,4 @@ export class FileStore {
     }
     return url;
   }
-}
-
-export function isLocalPath(path: unknown): path is string {
-  return typeof path === 'string' && /^(fs|wgt|cache|box):\/\//.test(path);
-}
-
-/** Shows the local pictures (`fs://…`) that a page's <img> elements name. */
-export function watchLocalImages(doc: Document, files: FileStore): () => void {
-  const swap = (img: Element) => {
-    const src = img.getAttribute('src');
-    if (!isLocalPath(src)) return;
-    const url = files.objectUrl(src);
-    if (url) img.setAttribute('src', url);
-  };
-  const observer = new MutationObserver((records) => {
-    for (const r of records) {
-      if (r.type === 'attributes') swap(r.target as Element);
-      else
-        r.addedNodes.forEach((n) => {
-          if (n.nodeType !== 1) return;
-          const e = n as Element;
-          if (e.tagName === 'IMG') swap(e);
-          e.querySelectorAll('img').forEach(swap);
-        });
-    }
-  });
-  observer.observe(doc, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
-  doc.querySelectorAll('img').forEach(swap);
-  return () => observer.disconnect();
 }

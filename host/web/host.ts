@@ -11,7 +11,8 @@ import type {
   ShellEventName,
   SystemType,
 } from '../shell';
-import { FileStore, watchLocalImages } from './files';
+import { FileStore } from './files';
+import { watchLocalImages } from '../support/local-files';
 import { imageClip } from './image-clip';
 import { clipboard, linkedPicker, positioning, PushChannel, regionSelector, type Answer } from './plugins';
 import { WebShell } from './web-shell';
@@ -105,7 +106,7 @@ export class WebHost {
       loaded: (w) => {
         const doc = w.iframe.contentDocument;
         if (doc) {
-          w.cleanups.push(watchLocalImages(doc, this.files));
+          w.cleanups.push(watchLocalImages(doc, (path) => this.files.objectUrl(path)));
           const touched = () => options.touched();
           doc.addEventListener('pointerdown', touched, true);
           doc.addEventListener('keydown', touched, true);
